@@ -1,0 +1,42 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import App from './App';
+import NavigationService from './navigation/NavigationService';
+
+describe('app start', () => {
+  it('drops navigation while no container is mounted, and never replays it', async () => {
+    expect(NavigationService.navigationRef.current).toBeFalsy();
+    expect(() => {
+      NavigationService.navigate('home');
+      NavigationService.reset('login');
+      NavigationService.back();
+      NavigationService.pop(2);
+    }).not.toThrow();
+
+    render(<App />);
+    expect(await screen.findByTestId('placeholder-splash')).toBeTruthy();
+    expect(NavigationService.navigationRef.getCurrentRoute()?.name).toBe('splash');
+  });
+
+  it('resets the stack to exactly one route with the given parameters', async () => {
+    render(<App />);
+    await screen.findByTestId('placeholder-splash');
+    act(() => NavigationService.navigate('home'));
+    act(() => NavigationService.navigate('map-shops'));
+    act(() => NavigationService.reset('login', { from: 'test' }));
+    const state = NavigationService.navigationRef.getRootState();
+    expect(state.routes).toHaveLength(1);
+    expect(state.routes[0]).toMatchObject({ name: 'login', params: { from: 'test' } });
+    expect(NavigationService.navigationRef.canGoBack()).toBe(false);
+
+    act(() => NavigationService.navigate('ws-exchange-point'));
+    act(() => NavigationService.navigate('ws-gift-detail'));
+    act(() => NavigationService.pop(2));
+    expect(NavigationService.navigationRef.getCurrentRoute()?.name).toBe('login');
+
+    act(() => NavigationService.navigate('retailer-displayphoto'));
+    expect(NavigationService.navigationRef.getCurrentRoute()?.name).toBe('login');
+    act(() => NavigationService.navigate('retailer- displayphoto'));
+    expect(NavigationService.navigationRef.getCurrentRoute()?.name).toBe('retailer- displayphoto');
+  });
+});

@@ -1,0 +1,30 @@
+import 'dayjs/locale/vi';
+
+import dayjs from 'dayjs';
+import { StatusBar } from 'expo-status-bar';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { SystemAlertHost } from '../platform/alert';
+import AppContainer from './AppContainer';
+
+dayjs.locale('vi');
+// Route parameters carry callbacks (the camera's onCallBack, reload callbacks).
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+/**
+ * The root. Over-the-air updates are checked only by the app itself:
+ * app.config.ts sets `updates.checkAutomatically` to "NEVER".
+ */
+export default function App() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      {/* Edge-to-edge: the bar is always translucent over a transparent background. */}
+      <StatusBar style="light" />
+      <AppContainer />
+      <SystemAlertHost />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

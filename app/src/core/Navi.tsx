@@ -1,0 +1,50 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRef } from 'react';
+
+import { analytics } from '../platform/analytics';
+import NavigationService from './navigation/NavigationService';
+import { SCREENS } from './navigation/screens';
+import { screenViewFor } from './navigation/screenTitles';
+import { useSelector } from './store/store';
+
+const Stack = createNativeStackNavigator();
+
+const { navigationRef } = NavigationService;
+
+/** The navigation container and the one stack of every registered route. */
+export function Navi() {
+  const profile = useSelector((state) => state.wsAccount.profile);
+  const lastRouteName = useRef('');
+  const hasProfile = profile !== null && Object.keys(profile).length > 0;
+
+  const onReady = () => {
+    lastRouteName.current = navigationRef.getCurrentRoute()?.name ?? '';
+  };
+
+  const onStateChange = async () => {
+    const routeName = navigationRef.getCurrentRoute()?.name;
+    const view = screenViewFor(routeName, lastRouteName.current, hasProfile);
+    try {
+      if (view) await analytics.logScreenView(view);
+      if (routeName) lastRouteName.current = routeName;
+    } catch (error) {
+      console.warn('Screen view not reported', error);
+    }
+  };
+
+  return (
+    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+      <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+        {SCREENS.map((entry) => (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name.split('/')[0]}
+            component={entry.component}
+            initialParams={entry.initialParams}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

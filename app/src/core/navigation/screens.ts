@@ -1,0 +1,61 @@
+import type { ComponentType } from 'react';
+
+import { placeholderScreen } from './PlaceholderScreen';
+
+/** One stack route; the navigator registers the text of `name` before its first "/". */
+export interface ScreenEntry {
+  name: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own navigation props
+  component: ComponentType<any>;
+  initialParams?: object;
+}
+
+/** Every stack route of the app, in registry order. Route names are used exactly so by every caller. */
+export const SCREENS: readonly ScreenEntry[] = [
+  { name: 'splash', component: placeholderScreen('splash') }, // SplashScreen
+  { name: 'home', component: placeholderScreen('home') }, // HomeScreen
+  { name: 'login', component: placeholderScreen('login') }, // LoginScreen
+  { name: 'register', component: placeholderScreen('register') }, // RegisterScreen
+  { name: 'report', component: placeholderScreen('report') }, // ReportScreen
+  { name: 'news', component: placeholderScreen('news') }, // NewsScreen
+  { name: 'news-detail', component: placeholderScreen('news-detail') }, // WebViewScreen
+  { name: 'map-shops', component: placeholderScreen('map-shops') }, // MapShopsScreen
+  { name: 'shop-infomation', component: placeholderScreen('shop-infomation') }, // ShopInfomationScreen
+  { name: 'shop-status', component: placeholderScreen('shop-status') }, // ShopStatusScreen
+  { name: 'working-route', component: placeholderScreen('working-route') }, // WorkingRoute
+  { name: 'camera', component: placeholderScreen('camera') }, // CameraScreen
+  { name: 'evaluate-shop', component: placeholderScreen('evaluate-shop') }, // EvaluateShopScreen
+  { name: 'report-image', component: placeholderScreen('report-image') }, // ReportImageScreen
+  { name: 'contracts-shop', component: placeholderScreen('contracts-shop') }, // ContractsScreen
+  { name: 'contracts-shop-detail', component: placeholderScreen('contracts-shop-detail') }, // ContractDetailScreen
+  { name: 'promotions', component: placeholderScreen('promotions') }, // PromotionsScreen
+  { name: 'promotion-detail', component: placeholderScreen('promotion-detail') }, // PromotionDetailScreen
+  { name: 'volume', component: placeholderScreen('volume') }, // VolumeScreen
+  { name: 'rewarding', component: placeholderScreen('rewarding') }, // RewardingScreen
+  { name: 'quick-rewarding', component: placeholderScreen('quick-rewarding') }, // QuickRewardingScreen
+  { name: 'quick-contract', component: placeholderScreen('quick-contract') }, // QuickContractScreen
+  { name: 'new-shop', component: placeholderScreen('new-shop') }, // NewShopScreen
+  { name: 'quick-shops', component: placeholderScreen('quick-shops') }, // QuickShopsScreen
+  { name: 'notifications', component: placeholderScreen('notifications') }, // NotificationScreen
+  { name: 'notification-detail', component: placeholderScreen('notification-detail') }, // NotificationDetailScreen
+  { name: 'retailer-home', component: placeholderScreen('retailer-home') }, // HomeRetailerScreen
+  { name: 'retailer- displayphoto', component: placeholderScreen('retailer- displayphoto') }, // DisplayPhotoRetailerScreen
+  { name: 'retailer-edit', component: placeholderScreen('retailer-edit') }, // ShopEditScreen
+  { name: 'retailer-edit-review', component: placeholderScreen('retailer-edit-review') }, // ShopEditReviewScreen
+  { name: 'ws-bottom-tab', component: placeholderScreen('ws-bottom-tab') }, // WSBottomTab
+  { name: 'ws-account-info', component: placeholderScreen('ws-account-info') }, // WSAccountInfo
+  { name: 'ws-exchange-point', component: placeholderScreen('ws-exchange-point') }, // WSExchangePoint
+  { name: 'ws-gift-detail', component: placeholderScreen('ws-gift-detail') }, // WSGiftDetail
+  { name: 'ws-gift-exchanged', component: placeholderScreen('ws-gift-exchanged') }, // WSGiftExchanged
+  { name: 'ws-webview', component: placeholderScreen('ws-webview') }, // WSWebview
+  { name: 'ws-membership-info', component: placeholderScreen('ws-membership-info') }, // WSMembershipInfo
+  { name: 'ws-pending-info', component: placeholderScreen('ws-pending-info') }, // WSPendingInfo
+  { name: 'ws-pending-info-detail', component: placeholderScreen('ws-pending-info-detail') }, // WSPendingInfoDetail
+  { name: 'ws-welcome', component: placeholderScreen('ws-welcome') }, // WSWelcome
+  { name: 'ws-gift-exchanged-detail', component: placeholderScreen('ws-gift-exchanged-detail') }, // WSGiftExchangedDetail
+  { name: 'ws-notification-detail', component: placeholderScreen('ws-notification-detail') }, // WSNotificationDetail
+  { name: 'ws-revenue', component: placeholderScreen('ws-revenue') }, // WSRevenue
+  { name: 'ws-change-first-password', component: placeholderScreen('ws-change-first-password') }, // WSChangeFirstPassword
+  { name: 'ws-change-password', component: placeholderScreen('ws-change-password') }, // WSChangePassword
+  { name: 'ws-register', component: placeholderScreen('ws-register') }, // WSRegister
+];

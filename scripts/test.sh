@@ -1,0 +1,27 @@
+#!/usr/bin/env bash
+# The whole check: lint, types, app tests, server and package tests, web build, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+bash scripts/install.sh --browser
+
+echo "== lint"
+npx prettier --check . >/dev/null || { npx prettier --list-different .; exit 1; }
+npm run lint
+
+echo "== typecheck"
+npm run typecheck
+
+echo "== app tests"
+npm test --workspace app -- --ci
+
+echo "== server and package tests"
+for workspace in packages/contract servers/common servers/sales servers/loyalty; do
+  [ -f "$workspace/package.json" ] && npm test --workspace "$workspace"
+done
+
+echo "== web build"
+bash scripts/build-web.sh e2e
+
+echo "== browser tests"
+(cd e2e && npx playwright test)
