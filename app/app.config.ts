@@ -2,6 +2,12 @@ import type { ExpoConfig } from 'expo/config';
 
 import appManifest from './src/core/appManifest.json';
 
+// Over-the-air updates run only code-signed: without the certificate and its key id they are off.
+const updatesUrl = process.env.UPDATES_URL;
+const codeSigningCertificate = process.env.UPDATES_CODE_SIGNING_CERTIFICATE; // PEM path, relative to app/
+const codeSigningKeyId = process.env.UPDATES_CODE_SIGNING_KEY_ID;
+const signedUpdates = Boolean(updatesUrl && codeSigningCertificate && codeSigningKeyId);
+
 const config: ExpoConfig = {
   name: appManifest.displayName,
   slug: appManifest.name,
@@ -20,7 +26,15 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single' },
   // Checks are made by the app itself, never at start or on resume.
-  updates: { checkAutomatically: 'NEVER' },
+  updates: signedUpdates
+    ? {
+        enabled: true,
+        checkAutomatically: 'NEVER',
+        url: updatesUrl,
+        codeSigningCertificate,
+        codeSigningMetadata: { keyid: codeSigningKeyId, alg: 'rsa-v1_5-sha256' },
+      }
+    : { enabled: false, checkAutomatically: 'NEVER' },
   runtimeVersion: appManifest.versionName,
   plugins: ['expo-secure-store', 'expo-location', 'expo-camera', 'expo-notifications'],
 };

@@ -25,8 +25,8 @@ describe('app start', () => {
     act(() => NavigationService.navigate('map-shops'));
     act(() => NavigationService.reset('login', { from: 'test' }));
     const state = NavigationService.navigationRef.getRootState();
-    expect(state.routes).toHaveLength(1);
-    expect(state.routes[0]).toMatchObject({ name: 'login', params: { from: 'test' } });
+    expect(state?.routes).toHaveLength(1);
+    expect(state?.routes[0]).toMatchObject({ name: 'login', params: { from: 'test' } });
     expect(NavigationService.navigationRef.canGoBack()).toBe(false);
 
     act(() => NavigationService.navigate('ws-exchange-point'));

@@ -6,6 +6,7 @@ import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { SystemAlertHost } from '../platform/alert';
+import { NotificationBannerHost } from '../platform/notifications';
 import AppContainer from './AppContainer';
 
 dayjs.locale('vi');
@@ -22,6 +23,7 @@ export default function App() {
       {/* Edge-to-edge: the bar is always translucent over a transparent background. */}
       <StatusBar style="light" />
       <AppContainer />
+      <NotificationBannerHost />
       <SystemAlertHost />
     </GestureHandlerRootView>
   );

@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { analytics } from '../platform/analytics';
 import NavigationService from './navigation/NavigationService';
 import { SCREENS } from './navigation/screens';
 import { screenViewFor } from './navigation/screenTitles';
+import { useLocalNotifications } from './notifications/useLocalNotifications';
+import { usePushMessaging } from './notifications/usePushMessaging';
 import { useSelector } from './store/store';
 
 const Stack = createNativeStackNavigator();
@@ -14,6 +16,12 @@ const { navigationRef } = NavigationService;
 
 /** The navigation container and the one stack of every registered route. */
 export function Navi() {
+  const { requestNotifyPermission } = usePushMessaging({ enabledGetToken: true });
+  useLocalNotifications();
+  useEffect(() => {
+    void requestNotifyPermission();
+  }, [requestNotifyPermission]);
+
   const profile = useSelector((state) => state.wsAccount.profile);
   const lastRouteName = useRef('');
   const hasProfile = profile !== null && Object.keys(profile).length > 0;

@@ -1,0 +1,33 @@
+import { SCREENS } from '../navigation/screens';
+import { store, type RootState } from '../store/store';
+
+/** Routes of the loyalty tab shell "ws-bottom-tab"; they are not rows of the registry. */
+export const LOYALTY_TAB_ROUTES: readonly string[] = [
+  'ws-home',
+  'ws-my-gift',
+  'ws-notifications',
+  'ws-history',
+  'ws-account',
+];
+
+// Routes that need no account; the only ones opened while nobody is signed in.
+const PUBLIC_ROUTES = new Set(['login', 'register', 'ws-register']);
+const KNOWN_ROUTES = new Set([...SCREENS.map((entry) => entry.name.split('/')[0]), ...LOYALTY_TAB_ROUTES]);
+
+type Sessions = Pick<RootState, 'user' | 'wsAccount'>;
+
+/**
+ * Whether a route named by outside input (a push message's `screen`, a notification's action) may be
+ * opened: only a registered route of the face that is signed in, or a public route while nobody is.
+ */
+export function canOpenRoute(
+  route: string | null | undefined,
+  sessions: Sessions = store.getState(),
+): boolean {
+  if (!route || route === 'splash' || !KNOWN_ROUTES.has(route)) return false;
+  const loyalty = sessions.wsAccount.isLoggedIn;
+  const sales = sessions.user.isLogedIn;
+  if (!loyalty && !sales) return PUBLIC_ROUTES.has(route);
+  if (PUBLIC_ROUTES.has(route)) return false;
+  return route.startsWith('ws-') ? loyalty : sales;
+}
