@@ -51,7 +51,7 @@ export const config: AppConfig = {
   salesBaseUrl,
   loyaltyBaseUrl: env.loyaltyBaseUrl || 'http://localhost:3002',
   scramblePeriod: numberOr(env.scramblePeriod, 3),
-  outletPhotoBaseUrl: env.outletPhotoBaseUrl || `${salesBaseUrl}/photos/`,
+  outletPhotoBaseUrl: env.outletPhotoBaseUrl || `${salesBaseUrl}/`,
   mapSearchUrl: env.mapSearchUrl || 'https://www.google.com',
   documentViewerUrl: env.documentViewerUrl || 'https://docs.google.com',
   webFontCssUrl:

@@ -1,0 +1,4 @@
+export * from './sales';
+export * from './scramble';
+export * from './statusRedeem';
+export * from './loyalty';

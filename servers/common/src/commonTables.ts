@@ -1,0 +1,63 @@
+import { sql, type Generated, type Kysely } from 'kysely';
+import type { Migration } from 'kysely/migration';
+
+/** Tables every server keeps for its sessions and one-time codes. */
+export interface RefreshTokenTable {
+  id: Generated<number>;
+  account_id: number;
+  token_hash: string;
+  created_at: number;
+  expires_at: number;
+  revoked_at: number | null;
+}
+
+export interface OtpCodeTable {
+  id: Generated<number>;
+  account_id: number;
+  code_hash: string;
+  created_at: number;
+  expires_at: number;
+  attempts: number;
+  used_at: number | null;
+}
+
+export interface CommonTables {
+  refresh_token: RefreshTokenTable;
+  otp_code: OtpCodeTable;
+}
+
+/** Migration creating the common tables; servers list it first among their own migrations. */
+export const commonTablesMigration: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .createTable('refresh_token')
+      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('account_id', 'integer', (c) => c.notNull())
+      .addColumn('token_hash', 'varchar(64)', (c) => c.notNull().unique())
+      .addColumn('created_at', 'bigint', (c) => c.notNull())
+      .addColumn('expires_at', 'bigint', (c) => c.notNull())
+      .addColumn('revoked_at', 'bigint')
+      .execute();
+    await db.schema.createIndex('refresh_token_account').on('refresh_token').column('account_id').execute();
+    await db.schema
+      .createTable('otp_code')
+      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('account_id', 'integer', (c) => c.notNull())
+      .addColumn('code_hash', 'varchar(64)', (c) => c.notNull())
+      .addColumn('created_at', 'bigint', (c) => c.notNull())
+      .addColumn('expires_at', 'bigint', (c) => c.notNull())
+      .addColumn('attempts', 'integer', (c) => c.notNull().defaultTo(sql`0`))
+      .addColumn('used_at', 'bigint')
+      .execute();
+    await db.schema.createIndex('otp_code_account').on('otp_code').column('account_id').execute();
+  },
+  async down(db: Kysely<unknown>) {
+    await db.schema.dropTable('otp_code').execute();
+    await db.schema.dropTable('refresh_token').execute();
+  },
+};
+
+/** Narrows a server's database to the common tables (its schema includes them). */
+export function commonView<DB extends CommonTables>(db: Kysely<DB>): Kysely<CommonTables> {
+  return db as unknown as Kysely<CommonTables>;
+}

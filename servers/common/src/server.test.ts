@@ -1,0 +1,166 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Writable } from 'node:stream';
+import { describe, expect, it } from 'vitest';
+import { z } from 'zod';
+import { createAuthGuard, requireAuth } from './auth';
+import { HttpError } from './errors';
+import { safeUrl } from './logging';
+import { createMailer, readOutbox } from './mailer';
+import { createBaseServer, rateLimited } from './server';
+import { createAccessTokens } from './tokens';
+import { parseInput } from './validation';
+
+function logSink() {
+  const lines: string[] = [];
+  const stream = new Writable({
+    write(chunk: Buffer, _enc, done) {
+      lines.push(chunk.toString('utf8'));
+      done();
+    },
+  });
+  return { lines, stream };
+}
+
+describe('base server', () => {
+  it('answers CORS preflight with the headers the web build sends', async () => {
+    const app = await createBaseServer({ logger: false });
+    app.post('/api/x', async () => 1);
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/x',
+      headers: {
+        origin: 'http://localhost:8080',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'access-control-allow-origin,authorization,content-type',
+      },
+    });
+    expect(res.statusCode).toBeLessThan(300);
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    const allowed = String(res.headers['access-control-allow-headers']).toLowerCase();
+    for (const h of ['access-control-allow-origin', 'authorization', 'content-type'])
+      expect(allowed).toContain(h);
+  });
+
+  it('accepts an empty JSON body and answers bad JSON and bad input with a plain 400 message', async () => {
+    const app = await createBaseServer({ logger: false });
+    app.post('/api/empty', async (req) => ({ body: req.body ?? null }));
+    app.post('/api/typed', async (req) => parseInput(z.object({ n: z.number() }), req.body));
+    const empty = await app.inject({
+      method: 'POST',
+      url: '/api/empty',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(empty.json()).toEqual({ body: null });
+    const bad = await app.inject({
+      method: 'POST',
+      url: '/api/empty',
+      headers: { 'content-type': 'application/json' },
+      payload: '{x',
+    });
+    expect(bad.statusCode).toBe(400);
+    expect(bad.json()).toEqual({ message: 'Dữ liệu không hợp lệ' });
+    const wrong = await app.inject({ method: 'POST', url: '/api/typed', payload: { n: 'one' } });
+    expect(wrong.statusCode).toBe(400);
+    expect(wrong.json().message).toBe('Dữ liệu không hợp lệ (n)');
+  });
+
+  it('hides internal errors and answers unknown routes with 404 JSON', async () => {
+    const app = await createBaseServer({ logger: false });
+    app.get('/api/boom', async () => {
+      throw new Error('database password is hunter2');
+    });
+    app.get('/api/teapot', async () => {
+      throw new HttpError(418, 'Ấm trà');
+    });
+    const boom = await app.inject('/api/boom');
+    expect(boom.statusCode).toBe(500);
+    expect(boom.body).not.toContain('hunter2');
+    expect((await app.inject('/api/teapot')).json()).toEqual({ message: 'Ấm trà' });
+    const missing = await app.inject('/api/nothing');
+    expect(missing.statusCode).toBe(404);
+    expect(missing.json().message).toBeTruthy();
+  });
+
+  it('rate-limits only the routes that ask for it', async () => {
+    const app = await createBaseServer({ logger: false });
+    app.post('/api/login', { config: rateLimited({ max: 2, timeWindowMs: 60_000 }) }, async () => 1);
+    app.get('/api/free', async () => 1);
+    const codes = [];
+    for (let i = 0; i < 3; i++)
+      codes.push((await app.inject({ method: 'POST', url: '/api/login' })).statusCode);
+    expect(codes).toEqual([200, 200, 429]);
+    for (let i = 0; i < 5; i++) expect((await app.inject('/api/free')).statusCode).toBe(200);
+  });
+
+  it('guards bearer routes with 401 and sets the claims', async () => {
+    const tokens = createAccessTokens({
+      secret: 'guard-secret-guard-secret-123456',
+      ttlSeconds: 60,
+      issuer: 't',
+    });
+    const app = await createBaseServer({ logger: false });
+    const guard = createAuthGuard(tokens, async (claims) => claims.sub !== '9');
+    app.get('/api/me', { preHandler: guard }, async (req) => ({ sub: requireAuth(req).sub }));
+    const ok = await tokens.sign({ accountId: 3, role: 'sale' });
+    const locked = await tokens.sign({ accountId: 9, role: 'sale' });
+    expect((await app.inject({ url: '/api/me', headers: { authorization: `Bearer ${ok}` } })).json()).toEqual(
+      { sub: '3' },
+    );
+    for (const authorization of [undefined, 'Bearer ', `Bearer ${ok}x`, `Bearer ${locked}`, ok]) {
+      const res = await app.inject({
+        url: '/api/me',
+        headers: authorization === undefined ? {} : { authorization },
+      });
+      expect(res.statusCode).toBe(401);
+    }
+  });
+
+  it('never logs the Authorization header, credential query strings or body secrets', async () => {
+    const sink = logSink();
+    const app = await createBaseServer({ logger: { level: 'info', stream: sink.stream } });
+    app.delete('/api/signout', async (req) => {
+      req.log.info({ body: { password: 'Bí-mật-1', photoBase64: '/9j/AAAA' } }, 'handled');
+      return 1;
+    });
+    await app.inject({
+      method: 'DELETE',
+      url: '/api/signout?refreshToken=abc.def.secret',
+      headers: { authorization: 'Bearer very.secret.token' },
+    });
+    const text = sink.lines.join('');
+    expect(text).toContain('/api/signout');
+    for (const secret of ['abc.def.secret', 'very.secret.token', 'Bí-mật-1', '/9j/AAAA'])
+      expect(text).not.toContain(secret);
+  });
+
+  it.each([
+    ['/api/a?otp=123456&userName=x', '/api/a?[redacted]'],
+    ['/api/a?refreshToken=r', '/api/a?[redacted]'],
+    ['/api/a?shopId=5', '/api/a?shopId=5'],
+    ['/api/a', '/api/a'],
+  ])('safeUrl(%s)', (url, expected) => {
+    expect(safeUrl(url)).toBe(expected);
+  });
+});
+
+describe('mailer without SMTP', () => {
+  it('writes each mail to the outbox', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'outbox-'));
+    try {
+      const mailer = createMailer({ outboxDir: join(dir, 'nested'), from: 'no-reply@vek.vn' });
+      await mailer.send({ to: 'a@vek.vn', subject: 'Mã OTP', text: 'Mã của bạn: 123456' });
+      await mailer.send({ to: 'b@vek.vn', subject: 'Hai', text: '2' });
+      const mails = await readOutbox(join(dir, 'nested'));
+      expect(mails.map((m) => m.to).sort()).toEqual(['a@vek.vn', 'b@vek.vn']);
+      expect(mails.find((m) => m.to === 'a@vek.vn')).toMatchObject({
+        subject: 'Mã OTP',
+        from: 'no-reply@vek.vn',
+      });
+      expect(await readOutbox(join(dir, 'missing'))).toEqual([]);
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,124 @@
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { SignJWT, jwtVerify } from 'jose';
+import type { Kysely } from 'kysely';
+import { commonView, type CommonTables } from './commonTables';
+
+/** What an access token says about its holder. */
+export interface AccessClaims {
+  /** account id */
+  sub: string;
+  role: string;
+  /** the shop id of an owner or member, when the account has one */
+  refId?: number;
+  jti: string;
+  exp: number;
+}
+
+export interface AccessTokens {
+  sign(subject: { accountId: number; role: string; refId?: number | null }): Promise<string>;
+  /** The claims of a valid, unexpired token signed with our secret; null for anything else. */
+  verify(token: string): Promise<AccessClaims | null>;
+}
+
+export function createAccessTokens(options: {
+  secret: string;
+  ttlSeconds: number;
+  issuer: string;
+}): AccessTokens {
+  const key = new TextEncoder().encode(options.secret);
+  return {
+    async sign({ accountId, role, refId }) {
+      const payload: Record<string, unknown> = { role };
+      if (refId !== undefined && refId !== null) payload.refId = refId;
+      const nowSeconds = Math.floor(Date.now() / 1000);
+      return (
+        new SignJWT(payload)
+          .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+          .setSubject(String(accountId))
+          .setIssuer(options.issuer)
+          // A fresh jti makes every token distinct, even two signed within the same second.
+          .setJti(randomUUID())
+          .setIssuedAt(nowSeconds)
+          .setExpirationTime(nowSeconds + options.ttlSeconds)
+          .sign(key)
+      );
+    },
+    async verify(token) {
+      if (!token) return null;
+      try {
+        const { payload } = await jwtVerify(token, key, { algorithms: ['HS256'], issuer: options.issuer });
+        if (typeof payload.sub !== 'string' || typeof payload.role !== 'string') return null;
+        if (typeof payload.jti !== 'string' || typeof payload.exp !== 'number') return null;
+        const refId = typeof payload.refId === 'number' ? payload.refId : undefined;
+        return { sub: payload.sub, role: payload.role, refId, jti: payload.jti, exp: payload.exp };
+      } catch {
+        return null;
+      }
+    },
+  };
+}
+
+function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+export interface RefreshTokenStore {
+  /** A new opaque refresh token for the account; only its hash is stored. */
+  issue(accountId: number): Promise<string>;
+  /** The account of a stored, unexpired, unrevoked token; null otherwise. The token is not rotated. */
+  accountOf(token: string): Promise<number | null>;
+  /** Revokes the token; unknown or already revoked tokens are ignored. */
+  revoke(token: string): Promise<void>;
+  revokeAllOf(accountId: number): Promise<void>;
+}
+
+export function createRefreshTokenStore<DB extends CommonTables>(
+  database: Kysely<DB>,
+  options: { ttlSeconds: number },
+): RefreshTokenStore {
+  const db = commonView(database);
+  return {
+    async issue(accountId) {
+      const token = randomBytes(32).toString('base64url');
+      const now = Date.now();
+      await db
+        .insertInto('refresh_token')
+        .values({
+          account_id: accountId,
+          token_hash: hashToken(token),
+          created_at: now,
+          expires_at: now + options.ttlSeconds * 1000,
+          revoked_at: null,
+        })
+        .execute();
+      return token;
+    },
+    async accountOf(token) {
+      if (!token) return null;
+      const row = await db
+        .selectFrom('refresh_token')
+        .select(['account_id', 'expires_at', 'revoked_at'])
+        .where('token_hash', '=', hashToken(token))
+        .executeTakeFirst();
+      if (!row || row.revoked_at !== null || Number(row.expires_at) <= Date.now()) return null;
+      return row.account_id;
+    },
+    async revoke(token) {
+      if (!token) return;
+      await db
+        .updateTable('refresh_token')
+        .set({ revoked_at: Date.now() })
+        .where('token_hash', '=', hashToken(token))
+        .where('revoked_at', 'is', null)
+        .execute();
+    },
+    async revokeAllOf(accountId) {
+      await db
+        .updateTable('refresh_token')
+        .set({ revoked_at: Date.now() })
+        .where('account_id', '=', accountId)
+        .where('revoked_at', 'is', null)
+        .execute();
+    },
+  };
+}

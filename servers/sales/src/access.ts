@@ -1,0 +1,100 @@
+import { createAuthGuard, forbidden, requireAuth, type AccessTokens } from '@vek/server-common';
+import { ROLE_OUTLETS } from '@vek/contract';
+import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import type { Kysely, Selectable } from 'kysely';
+import type { AccountTable, SalesDatabase } from './db/schema';
+
+export type AccountRow = Selectable<AccountTable>;
+
+export type Caller =
+  | { kind: 'rep'; account: AccountRow; employeeId: number }
+  | { kind: 'owner'; account: AccountRow; shopId: number };
+
+const callers = new WeakMap<FastifyRequest, Caller>();
+
+function toCaller(account: AccountRow): Caller | null {
+  if (account.role === ROLE_OUTLETS)
+    return account.shop_id === null ? null : { kind: 'owner', account, shopId: account.shop_id };
+  return account.employee_id === null ? null : { kind: 'rep', account, employeeId: account.employee_id };
+}
+
+/** The bearer guard: a valid token of an account that still exists and is not locked. */
+export function createSalesGuard(
+  db: Kysely<SalesDatabase>,
+  tokens: AccessTokens,
+): preHandlerAsyncHookHandler {
+  return createAuthGuard(tokens, async (claims, request) => {
+    const id = Number(claims.sub);
+    if (!Number.isInteger(id)) return false;
+    const account = await db.selectFrom('account').selectAll().where('id', '=', id).executeTakeFirst();
+    if (!account || account.active !== 1) return false;
+    const caller = toCaller(account);
+    if (!caller) return false;
+    callers.set(request, caller);
+    return true;
+  });
+}
+
+export function callerOf(request: FastifyRequest): Caller {
+  requireAuth(request);
+  const caller = callers.get(request);
+  if (!caller) throw forbidden();
+  return caller;
+}
+
+export function requireRep(request: FastifyRequest): Extract<Caller, { kind: 'rep' }> {
+  const caller = callerOf(request);
+  if (caller.kind !== 'rep') throw forbidden();
+  return caller;
+}
+
+export function requireOwner(request: FastifyRequest): Extract<Caller, { kind: 'owner' }> {
+  const caller = callerOf(request);
+  if (caller.kind !== 'owner') throw forbidden();
+  return caller;
+}
+
+/** An `employeeId` (or `saleId`) in a request must be the caller's own. */
+export function assertOwnEmployee(caller: Extract<Caller, { kind: 'rep' }>, employeeId: number): void {
+  if (employeeId !== caller.employeeId) throw forbidden();
+}
+
+/** A representative reaches the outlets assigned to them or created by them; an owner only the own outlet. */
+export async function canReachShop(
+  db: Kysely<SalesDatabase>,
+  caller: Caller,
+  shopId: number,
+): Promise<boolean> {
+  if (caller.kind === 'owner') return caller.shopId === shopId;
+  const assigned = await db
+    .selectFrom('employee_outlet')
+    .select('id')
+    .where('employee_id', '=', caller.employeeId)
+    .where('shop_id', '=', shopId)
+    .executeTakeFirst();
+  if (assigned) return true;
+  const created = await db
+    .selectFrom('outlet')
+    .select('id')
+    .where('id', '=', shopId)
+    .where('created_by_employee_id', '=', caller.employeeId)
+    .executeTakeFirst();
+  return created !== undefined;
+}
+
+export async function assertShop(db: Kysely<SalesDatabase>, caller: Caller, shopId: number): Promise<void> {
+  if (!(await canReachShop(db, caller, shopId))) throw forbidden();
+}
+
+/** The program, when it runs at the outlet; otherwise a 403. */
+export async function programAtShop(db: Kysely<SalesDatabase>, programId: number, shopId: number) {
+  const program = await db
+    .selectFrom('program')
+    .innerJoin('program_outlet', 'program_outlet.program_id', 'program.id')
+    .selectAll('program')
+    .where('program.id', '=', programId)
+    .where('program_outlet.shop_id', '=', shopId)
+    .executeTakeFirst();
+  if (!program) throw forbidden();
+  return program;
+}

@@ -1,0 +1,34 @@
+import units from './db/adminUnits.json';
+
+/** The administrative units of outlet addresses, generated with the app's address lists. */
+interface Unit {
+  name: string;
+  parent: number;
+}
+
+const provinces = new Map<number, Unit>(
+  (units.provinces as [number, string][]).map(([id, name]) => [id, { name, parent: 0 }]),
+);
+const districts = new Map<number, Unit>(
+  (units.districts as [number, number, string][]).map(([id, parent, name]) => [id, { name, parent }]),
+);
+const wards = new Map<number, Unit>(
+  (units.wards as [number, number, string][]).map(([id, parent, name]) => [id, { name, parent }]),
+);
+
+/** True when the ward lies in the district and the district in the province. */
+export function isAddressConsistent(provinceId: number, districtId: number, wardId: number): boolean {
+  return (
+    provinces.has(provinceId) &&
+    districts.get(districtId)?.parent === provinceId &&
+    wards.get(wardId)?.parent === districtId
+  );
+}
+
+export function addressNames(provinceId: number, districtId: number, wardId: number) {
+  return {
+    provinceName: provinces.get(provinceId)?.name ?? '',
+    districtName: districts.get(districtId)?.name ?? '',
+    wardName: wards.get(wardId)?.name ?? '',
+  };
+}

@@ -1,0 +1,106 @@
+import { scrambleJsonText } from '@vek/contract';
+import {
+  DEFAULT_OTP_OPTIONS,
+  createAccessTokens,
+  createBaseServer,
+  createMailer,
+  createOtpService,
+  createRefreshTokenStore,
+  openDatabase,
+  runMigrations,
+} from '@vek/server-common';
+import type { FastifyInstance } from 'fastify';
+import type { Kysely } from 'kysely';
+import { createSalesGuard } from './access';
+import type { SalesContext } from './context';
+import { salesMigrations } from './db/migrations';
+import type { SalesDatabase } from './db/schema';
+import { seedDemoData } from './db/seed';
+import { registerAuditReportRoutes } from './routes/auditReports';
+import { registerAuthenticationRoutes } from './routes/authentication';
+import { registerFileRoutes } from './routes/files';
+import { registerOutletReportRoutes } from './routes/outletReports';
+import { registerOutletRoutes } from './routes/outlets';
+import { registerProgramRoutes } from './routes/programs';
+import { registerRetailerRoutes } from './routes/retailer';
+import { testSettings, type SalesSettings } from './settings';
+
+export { DEMO_ACCOUNTS, DEMO_PASSWORD, DEMO_PROGRAMS } from './db/seed';
+export { solidJpeg } from './db/solidJpeg';
+export { loadSettings, testSettings, type SalesSettings } from './settings';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** the settings the sales server was built with (tests read `outboxDir`) */
+    salesSettings: SalesSettings;
+    /** the server's database (tests arrange and inspect data through it) */
+    salesDb: Kysely<SalesDatabase>;
+  }
+}
+
+/** Route modules by area; later areas append theirs here. */
+const ROUTE_AREAS = [
+  registerAuthenticationRoutes,
+  registerOutletRoutes,
+  registerProgramRoutes,
+  registerAuditReportRoutes,
+  registerOutletReportRoutes,
+  registerRetailerRoutes,
+  registerFileRoutes,
+];
+
+/**
+ * Replies with status 2xx are sent as the JSON string literal of the scrambled JSON text, unless the URL
+ * holds "download=true". Error replies and pictures go out plain.
+ */
+function scrambleReplies(app: FastifyInstance, period: number): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (reply.statusCode < 200 || reply.statusCode >= 300 || typeof payload !== 'string') return payload;
+    if (request.url.includes('download=true')) return payload;
+    if (!String(reply.getHeader('content-type') ?? '').startsWith('application/json')) return payload;
+    return scrambleJsonText(payload, period);
+  });
+}
+
+/** The sales API server; `settings` default to an in-memory, seeded test server. */
+export async function buildApp(overrides: Partial<SalesSettings> = {}): Promise<FastifyInstance> {
+  const settings = testSettings(overrides);
+  const db = openDatabase<SalesDatabase>(settings.dbFile);
+  await runMigrations(db, salesMigrations);
+  if (settings.seed) await seedDemoData(db, settings.timeZone);
+
+  const app = await createBaseServer({ logger: settings.logger });
+  app.decorate('salesSettings', settings);
+  app.decorate('salesDb', db);
+  app.addHook('onClose', async () => {
+    await db.destroy();
+  });
+
+  const tokens = createAccessTokens({
+    secret: settings.jwtSecret,
+    ttlSeconds: settings.accessTokenTtlSeconds,
+    issuer: 'vek-sales',
+  });
+  const ctx: SalesContext = {
+    db,
+    settings,
+    tokens,
+    refreshTokens: createRefreshTokenStore(db, { ttlSeconds: settings.refreshTokenTtlSeconds }),
+    otp: createOtpService(db, {
+      ...DEFAULT_OTP_OPTIONS,
+      secret: settings.jwtSecret,
+      ttlSeconds: settings.otpTtlSeconds,
+      maxAttempts: settings.otpMaxAttempts,
+    }),
+    mailer: createMailer({
+      smtpUrl: settings.smtpUrl,
+      outboxDir: settings.outboxDir,
+      from: settings.mailFrom,
+    }),
+    authenticate: createSalesGuard(db, tokens),
+  };
+
+  scrambleReplies(app, settings.scramblePeriod);
+  for (const register of ROUTE_AREAS) register(app, ctx);
+  return app;
+}

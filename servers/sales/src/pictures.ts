@@ -1,0 +1,44 @@
+import { randomUUID } from 'node:crypto';
+import { badRequest } from '@vek/server-common';
+import type { FastifyRequest } from 'fastify';
+import type { Kysely, Transaction } from 'kysely';
+import type { SalesDatabase } from './db/schema';
+
+export const FILES_PREFIX = '/files/';
+const FILE_NAME = /^[0-9a-f-]{36}\.jpg$/;
+
+/** Decodes bare base64 of a JPEG picture; anything else, or too large, is a 400. */
+export function decodeJpeg(base64: string, maxBytes: number): Buffer {
+  const text = base64.replace(/\s+/g, '');
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text) || text.length % 4 !== 0)
+    throw badRequest('Hình ảnh không hợp lệ');
+  if ((text.length / 4) * 3 > maxBytes + 3) throw badRequest('Hình ảnh quá lớn');
+  const data = Buffer.from(text, 'base64');
+  const isJpeg = data.length > 4 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff;
+  if (!isJpeg) throw badRequest('Hình ảnh không hợp lệ');
+  if (data.length > maxBytes) throw badRequest('Hình ảnh quá lớn');
+  return data;
+}
+
+/** Keeps a picture and returns its file id. */
+export async function storePicture(
+  db: Kysely<SalesDatabase> | Transaction<SalesDatabase>,
+  data: Buffer,
+): Promise<number> {
+  const row = await db
+    .insertInto('stored_file')
+    .values({ name: `${randomUUID()}.jpg`, content_type: 'image/jpeg', data, created_at: Date.now() })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
+export function isFileName(name: string): boolean {
+  return FILE_NAME.test(name);
+}
+
+/** Builds absolute URLs of stored pictures: the configured public base, else the address the request came to. */
+export function pictureUrls(request: FastifyRequest, publicBaseUrl: string | undefined) {
+  const base = (publicBaseUrl ?? `${request.protocol}://${request.host}`).replace(/\/+$/, '');
+  return (name: string | null | undefined): string | null => (name ? `${base}${FILES_PREFIX}${name}` : null);
+}
