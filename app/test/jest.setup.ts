@@ -25,3 +25,10 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+// Fonts ship with the app; in tests they count as loaded, so icons draw at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+  useFonts: () => [true, null],
+}));

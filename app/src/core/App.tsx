@@ -1,12 +1,15 @@
 import 'dayjs/locale/vi';
 
 import dayjs from 'dayjs';
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { SystemAlertHost } from '../platform/alert';
 import { NotificationBannerHost } from '../platform/notifications';
+import { PhoneNumberActionSheet } from '../components/PhoneNumberActionSheet';
+import { fontSources } from '../components/ws';
 import AppContainer from './AppContainer';
 
 dayjs.locale('vi');
@@ -18,13 +21,16 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
  * app.config.ts sets `updates.checkAutomatically` to "NEVER".
  */
 export default function App() {
+  // The loyalty face's Quicksand ships with the app; a font that fails to load falls back to the system's.
+  const [fontsLoaded, fontError] = useFonts(fontSources);
   return (
     <GestureHandlerRootView style={styles.root}>
       {/* Edge-to-edge: the bar is always translucent over a transparent background. */}
       <StatusBar style="light" />
-      <AppContainer />
+      {fontsLoaded || fontError ? <AppContainer /> : null}
       <NotificationBannerHost />
       <SystemAlertHost />
+      <PhoneNumberActionSheet />
     </GestureHandlerRootView>
   );
 }

@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { Alert } from '../components/Alert';
 import { Navi } from './Navi';
 import { queryClient } from './queryClient';
 import { persister, store } from './store/store';
@@ -15,6 +16,7 @@ export default function AppContainer() {
       <PersistGate persistor={persister} loading={null}>
         <Provider store={store}>
           <Navi />
+          <Alert />
         </Provider>
       </PersistGate>
     </QueryClientProvider>

@@ -1,0 +1,100 @@
+import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DateTimeDialogProps } from './DateTimeDialog';
+
+export type { DateTimeDialogProps, PickerMode } from './DateTimeDialog';
+
+/** Android's own date or time dialog, opened while `visible`. */
+function AndroidDialog({
+  visible,
+  mode,
+  value,
+  minimumDate,
+  maximumDate,
+  onPick,
+  onClose,
+}: DateTimeDialogProps) {
+  useEffect(() => {
+    if (!visible) return;
+    DateTimePickerAndroid.open({
+      value: value ?? new Date(),
+      mode,
+      minimumDate,
+      maximumDate,
+      onValueChange: (_event, date) => {
+        onClose();
+        onPick(date);
+      },
+      onDismiss: onClose,
+    });
+    // Opens once per showing; later prop changes do not reopen it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+  return null;
+}
+
+/** A bottom sheet with the iOS spinner; the choice counts on "Hoàn tất". */
+function IosDialog({ visible, mode, value, minimumDate, maximumDate, onPick, onClose }: DateTimeDialogProps) {
+  const [draft, setDraft] = useState(value ?? new Date());
+  // Each showing starts from the value given.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setDraft(value ?? new Date());
+  }
+
+  const done = () => {
+    onClose();
+    onPick(draft);
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessible={false} />
+      <View style={styles.sheet}>
+        <View style={styles.bar}>
+          <Pressable role="button" onPress={onClose} style={styles.barButton}>
+            <Text allowFontScaling={false} style={styles.barText}>
+              Hủy
+            </Text>
+          </Pressable>
+          <Pressable role="button" onPress={done} style={styles.barButton}>
+            <Text allowFontScaling={false} style={[styles.barText, styles.done]}>
+              Hoàn tất
+            </Text>
+          </Pressable>
+        </View>
+        <RNDateTimePicker
+          testID="date-time-spinner"
+          value={draft}
+          mode={mode}
+          display="spinner"
+          minimumDate={minimumDate}
+          maximumDate={maximumDate}
+          onValueChange={(_event, date) => setDraft(date)}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+/** The device's date-time picker: Android's dialog, or a sheet with the iOS spinner. */
+export function DateTimeDialog(props: DateTimeDialogProps) {
+  return Platform.OS === 'android' ? <AndroidDialog {...props} /> : <IosDialog {...props} />;
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#0006' },
+  sheet: { backgroundColor: '#fff', paddingBottom: 24 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
+  barButton: { paddingHorizontal: 16, paddingVertical: 12 },
+  barText: { fontSize: 16, color: '#444' },
+  done: { color: '#0b4ca1', fontWeight: '600' },
+});
