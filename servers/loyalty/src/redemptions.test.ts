@@ -1,0 +1,72 @@
+import type { KyselyPlugin } from 'kysely';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { cancelRedemption, createRedemption } from './redemptions';
+import { startTestApp, type TestApp } from './testHarness';
+
+/**
+ * better-sqlite3 answers at once, so without help one request's queries never interleave with another's.
+ * This plugin lets every query's result wait for the next turn of the event loop, as a networked database would.
+ */
+const yieldAfterEachQuery: KyselyPlugin = {
+  transformQuery: (args) => args.node,
+  transformResult: async (args) => {
+    await new Promise((resolve) => setImmediate(resolve));
+    return args.result;
+  },
+};
+
+let t: TestApp;
+beforeAll(async () => {
+  t = await startTestApp();
+});
+afterAll(async () => {
+  await t.app.close();
+});
+
+const balanceOf = async (shopId: number) =>
+  (
+    await t.db
+      .selectFrom('outlet')
+      .select('point_available')
+      .where('shop_id', '=', shopId)
+      .executeTakeFirstOrThrow()
+  ).point_available;
+
+describe('redemptions under interleaving queries', () => {
+  const db = () => t.db.withPlugin(yieldAfterEachQuery);
+
+  it('lets exactly the covered ones of 50 parallel redemptions through', async () => {
+    await t.db
+      .updateTable('outlet')
+      .set({ point_available: 4 * 500 + 499 })
+      .where('shop_id', '=', 104)
+      .execute();
+    const ids = await Promise.all(
+      Array.from({ length: 50 }, (_, i) =>
+        createRedemption(db(), { shopId: 104, rewardId: 2, point: 500, redeemCode: String(9000 + i) }),
+      ),
+    );
+    expect(ids.filter((id) => id > 0)).toHaveLength(4);
+    expect(await balanceOf(104)).toBe(499);
+    const debits = await t.db
+      .selectFrom('point_transaction')
+      .select('point')
+      .where('shop_id', '=', 104)
+      .where(
+        'redeem_id',
+        'in',
+        ids.filter((id) => id > 0),
+      )
+      .execute();
+    expect(debits.map((d) => d.point)).toEqual([-500, -500, -500, -500]);
+  });
+
+  it('refunds a cancellation once however often it is sent', async () => {
+    const id = await createRedemption(t.db, { shopId: 104, rewardId: 1, point: 300, redeemCode: '123' });
+    expect(id).toBeGreaterThan(0);
+    const before = await balanceOf(104);
+    const replies = await Promise.all(Array.from({ length: 10 }, () => cancelRedemption(db(), 104, id)));
+    expect(replies.filter((r) => r === 1)).toHaveLength(1);
+    expect(await balanceOf(104)).toBe(before + 300);
+  });
+});
