@@ -1,27 +1,67 @@
 /**
- * Starts what the web app talks to and serves the web export.
+ * Starts both servers and serves the web export.
  *   tsx scripts/stack.ts demo   ports 3001/3002/8080, databases kept under servers/<name>/var/
- *   tsx scripts/stack.ts e2e    ports 4101/4102/4180, fresh in-memory databases
+ *   tsx scripts/stack.ts e2e    ports 4101/4102/4180, fresh in-memory databases, outboxes under e2e/.outbox/
+ * Each server's own settings (PORT, DB_FILE, JWT_SECRET ...) may still be given in the environment for the demo.
  */
+import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
+
+import { buildApp as buildLoyaltyApp, loadSettings as loadLoyaltySettings } from '@vek/loyalty-server';
+import { buildApp as buildSalesApp, loadSettings as loadSalesSettings } from '@vek/sales-server';
 
 import { serveWeb } from './serveWeb';
 
-export const STACK_PORTS = {
-  demo: { sales: 3001, loyalty: 3002, web: 8080 },
-  e2e: { sales: 4101, loyalty: 4102, web: 4180 },
-} as const;
+const root = resolve(import.meta.dirname, '..');
 
-type Mode = keyof typeof STACK_PORTS;
+// The demo servers take their ports from their own settings (3001 and 3002 by default).
+const WEB_PORTS = { demo: 8080, e2e: 4180 } as const;
+const E2E_SERVER_PORTS = { sales: 4101, loyalty: 4102 } as const;
+
+type Mode = keyof typeof WEB_PORTS;
+
+/** Where the e2e servers write their mails; the browser tests read OTPs from here. */
+export const E2E_OUTBOX = {
+  sales: resolve(root, 'e2e', '.outbox', 'sales'),
+  loyalty: resolve(root, 'e2e', '.outbox', 'loyalty'),
+};
 
 async function main(mode: Mode) {
-  const ports = STACK_PORTS[mode];
-  const webDir = resolve(import.meta.dirname, '..', 'app', mode === 'e2e' ? 'dist-e2e' : 'dist');
-  const web = await serveWeb(webDir, ports.web, mode === 'demo' ? '0.0.0.0' : '127.0.0.1');
-  console.log(`Web app: http://localhost:${ports.web}`);
+  const e2e = mode === 'e2e';
+  if (e2e) rmSync(resolve(root, 'e2e', '.outbox'), { recursive: true, force: true });
+  const testOverrides = (name: 'sales' | 'loyalty') =>
+    e2e
+      ? {
+          port: E2E_SERVER_PORTS[name],
+          dbFile: ':memory:',
+          seed: true,
+          outboxDir: E2E_OUTBOX[name],
+          authRateLimit: { max: 10_000, timeWindowMs: 60_000 },
+          logger: { level: 'warn' },
+        }
+      : {};
 
-  const stop = () => {
+  const salesSettings = {
+    ...loadSalesSettings(process.env, resolve(root, 'servers', 'sales')),
+    ...testOverrides('sales'),
+  };
+  const loyaltySettings = {
+    ...loadLoyaltySettings(process.env, resolve(root, 'servers', 'loyalty')),
+    ...testOverrides('loyalty'),
+  };
+  const sales = await buildSalesApp(salesSettings);
+  const loyalty = await buildLoyaltyApp(loyaltySettings);
+  const salesUrl = await sales.listen({ host: salesSettings.host, port: salesSettings.port });
+  const loyaltyUrl = await loyalty.listen({ host: loyaltySettings.host, port: loyaltySettings.port });
+  const web = await serveWeb(resolve(root, 'app', e2e ? 'dist-e2e' : 'dist'), WEB_PORTS[mode]);
+
+  console.log(`Sales API server:   ${salesUrl}`);
+  console.log(`Loyalty API server: ${loyaltyUrl}`);
+  console.log(`Web app:            http://localhost:${WEB_PORTS[mode]}`);
+
+  const stop = async () => {
     web.close();
+    await Promise.allSettled([sales.close(), loyalty.close()]);
     process.exit(0);
   };
   process.on('SIGINT', stop);

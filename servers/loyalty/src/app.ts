@@ -22,6 +22,9 @@ import { pointRoutes } from './routes/points';
 import { rewardRoutes } from './routes/rewards';
 import type { LoyaltySettings } from './settings';
 
+export { DEMO_ACCOUNTS } from './db/seed';
+export { loadSettings, testSettings, type LoyaltySettings } from './settings';
+
 const databases = new WeakMap<FastifyInstance, Kysely<LoyaltyDatabase>>();
 
 /** The database behind an app built here (tests look into it). */
