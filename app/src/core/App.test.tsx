@@ -4,7 +4,7 @@ import App from './App';
 import NavigationService from './navigation/NavigationService';
 
 describe('app start', () => {
-  it('drops navigation while no container is mounted, and never replays it', async () => {
+  it('drops navigation while no container is mounted, and starts on sign-in when nobody is signed in', async () => {
     expect(NavigationService.navigationRef.current).toBeFalsy();
     expect(() => {
       NavigationService.navigate('home');
@@ -14,13 +14,14 @@ describe('app start', () => {
     }).not.toThrow();
 
     render(<App />);
-    expect(await screen.findByTestId('placeholder-splash')).toBeTruthy();
-    expect(NavigationService.navigationRef.getCurrentRoute()?.name).toBe('splash');
+    // With nobody signed in the splash hands over to sign-in.
+    expect(await screen.findByText('ĐĂNG NHẬP')).toBeTruthy();
+    expect(NavigationService.navigationRef.getCurrentRoute()?.name).toBe('login');
   });
 
   it('resets the stack to exactly one route with the given parameters', async () => {
     render(<App />);
-    await screen.findByTestId('placeholder-splash');
+    await screen.findByText('ĐĂNG NHẬP');
     act(() => NavigationService.navigate('home'));
     act(() => NavigationService.navigate('map-shops'));
     act(() => NavigationService.reset('login', { from: 'test' }));

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { Alert } from '../components/Alert';
+import { AuthProvider } from './auth/AuthProvider';
 import { Navi } from './Navi';
 import { queryClient } from './queryClient';
 import { persister, store } from './store/store';
@@ -15,7 +16,9 @@ export default function AppContainer() {
     <QueryClientProvider client={queryClient}>
       <PersistGate persistor={persister} loading={null}>
         <Provider store={store}>
-          <Navi />
+          <AuthProvider>
+            <Navi />
+          </AuthProvider>
           <Alert />
         </Provider>
       </PersistGate>

@@ -1,6 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '../../screens/sales/LoginScreen';
+import { NewShopScreen } from '../../screens/sales/NewShopScreen';
+import { NewsScreen } from '../../screens/sales/NewsScreen';
+import { RegisterScreen } from '../../screens/sales/RegisterScreen';
+import { ReportScreen } from '../../screens/sales/ReportScreen';
 import { placeholderScreen } from './PlaceholderScreen';
+import { SplashScreen } from './SplashScreen';
 
 /** One stack route; the navigator registers the text of `name` before its first "/". */
 export interface ScreenEntry {
@@ -12,12 +18,12 @@ export interface ScreenEntry {
 
 /** Every stack route of the app, in registry order. Route names are used exactly so by every caller. */
 export const SCREENS: readonly ScreenEntry[] = [
-  { name: 'splash', component: placeholderScreen('splash') }, // SplashScreen
+  { name: 'splash', component: SplashScreen },
   { name: 'home', component: placeholderScreen('home') }, // HomeScreen
-  { name: 'login', component: placeholderScreen('login') }, // LoginScreen
-  { name: 'register', component: placeholderScreen('register') }, // RegisterScreen
-  { name: 'report', component: placeholderScreen('report') }, // ReportScreen
-  { name: 'news', component: placeholderScreen('news') }, // NewsScreen
+  { name: 'login', component: LoginScreen },
+  { name: 'register', component: RegisterScreen },
+  { name: 'report', component: ReportScreen },
+  { name: 'news', component: NewsScreen },
   { name: 'news-detail', component: placeholderScreen('news-detail') }, // WebViewScreen
   { name: 'map-shops', component: placeholderScreen('map-shops') }, // MapShopsScreen
   { name: 'shop-infomation', component: placeholderScreen('shop-infomation') }, // ShopInfomationScreen
@@ -34,7 +40,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'rewarding', component: placeholderScreen('rewarding') }, // RewardingScreen
   { name: 'quick-rewarding', component: placeholderScreen('quick-rewarding') }, // QuickRewardingScreen
   { name: 'quick-contract', component: placeholderScreen('quick-contract') }, // QuickContractScreen
-  { name: 'new-shop', component: placeholderScreen('new-shop') }, // NewShopScreen
+  { name: 'new-shop', component: NewShopScreen },
   { name: 'quick-shops', component: placeholderScreen('quick-shops') }, // QuickShopsScreen
   { name: 'notifications', component: placeholderScreen('notifications') }, // NotificationScreen
   { name: 'notification-detail', component: placeholderScreen('notification-detail') }, // NotificationDetailScreen

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 
 import type { createFakeNotifications } from '../../platform/notifications/fakeNotifications';
@@ -7,6 +8,9 @@ import NavigationService from '../navigation/NavigationService';
 import { setUser, userLoggedOut } from '../store/slices/userSlice';
 import { setLogin, setLogout } from '../store/slices/wsAccountSlice';
 import { store } from '../store/store';
+
+// The start-up's own decision is played by each test (splashResetsTo), so the splash stands still here.
+jest.mock('../navigation/SplashScreen', () => ({ SplashScreen: () => null }));
 
 jest.mock('../../platform/notifications', () => {
   const fake = jest.requireActual('../../platform/notifications/fakeNotifications').createFakeNotifications();
@@ -29,9 +33,11 @@ const representative = { employeeId: 3, employeeName: 'Nguyễn Văn An', active
 
 async function startNavi() {
   render(
-    <Provider store={store}>
-      <Navi />
-    </Provider>,
+    <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
+      <Provider store={store}>
+        <Navi />
+      </Provider>
+    </QueryClientProvider>,
   );
   // Let the mount's promises (permission, token, opening message) settle.
   await act(async () => undefined);

@@ -1,0 +1,107 @@
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import { buildApp, type SalesSettings } from '@vek/sales-server';
+import { readOutbox } from '@vek/server-common';
+import { Provider } from 'react-redux';
+
+import { startServer } from '../../../test/startServer';
+import { keyValueStorage } from '../../platform/storage';
+import { salesClient } from '../api/sales/salesClient';
+import { config } from '../config';
+import NavigationService from '../navigation/NavigationService';
+import { SCREENS, type ScreenEntry } from '../navigation/screens';
+import { queryClient } from '../queryClient';
+import { JwtService } from '../session/JwtService';
+import { hideMessage } from '../store/slices/messageSlice';
+import { userLoggedOut } from '../store/slices/userSlice';
+import { setLogout } from '../store/slices/wsAccountSlice';
+import { dispatch, store } from '../store/store';
+import { AuthProvider } from './AuthProvider';
+
+export interface SeenSalesRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  body: unknown;
+}
+
+/** The real sales server on 127.0.0.1 (in-memory, seeded), with a log of what reached it. */
+export async function startSalesServer(overrides: Partial<SalesSettings> = {}) {
+  const app = await buildApp(overrides);
+  const requests: SeenSalesRequest[] = [];
+  app.addHook('preHandler', async (request) => {
+    const url = new URL(request.url, 'http://server');
+    requests.push({
+      method: request.method,
+      path: url.pathname,
+      query: url.searchParams,
+      body: request.body,
+    });
+  });
+  const server = await startServer(app);
+  config.salesBaseUrl = server.url;
+  return {
+    app,
+    url: server.url,
+    requests,
+    seen: (path: string) => requests.filter((request) => request.path === path),
+    lastOtp: (userName: string) => lastOtp(app.salesSettings.outboxDir, userName),
+    close: () => server.close(),
+  };
+}
+
+/** The newest one-time code that the server's outbox holds for the user name ("" when none). */
+export async function lastOtp(outboxDir: string, userName: string): Promise<string> {
+  const mails = await readOutbox(outboxDir);
+  const text = mails.reverse().find((mail) => mail.text.includes(userName))?.text ?? '';
+  return /\b(\d{6})\b/.exec(text)?.[1] ?? '';
+}
+
+export type SalesTestServer = Awaited<ReturnType<typeof startSalesServer>>;
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+/**
+ * The app's navigator under the store, the server-state cache and `AuthProvider`, with the given screens in
+ * place of their registry rows (the others stay placeholders).
+ */
+export function renderApp(initialRoute: string, screens: Record<string, ScreenEntry['component']>) {
+  return render(
+    <QueryClientProvider client={queryClient}>
+      <Provider store={store}>
+        <AuthProvider>
+          <NavigationContainer ref={NavigationService.navigationRef}>
+            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+              {SCREENS.map((entry) => (
+                <Stack.Screen
+                  key={entry.name}
+                  name={entry.name}
+                  component={screens[entry.name] ?? entry.component}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AuthProvider>
+      </Provider>
+    </QueryClientProvider>,
+  );
+}
+
+export const currentRoute = () => NavigationService.navigationRef.getCurrentRoute()?.name;
+
+export const stackRoutes = () =>
+  NavigationService.navigationRef.getRootState()?.routes.map((route) => route.name);
+
+/** Between tests: nothing stored, nobody signed in, no session service state, no popup. */
+export async function resetAppState(): Promise<void> {
+  JwtService.clear();
+  salesClient.setAuthorization('');
+  salesClient.handleResponseError = () => undefined;
+  if (store.getState().wsAccount.isLoggedIn) dispatch(setLogout());
+  dispatch(userLoggedOut());
+  dispatch(hideMessage());
+  queryClient.clear();
+  await keyValueStorage.clearAll();
+}

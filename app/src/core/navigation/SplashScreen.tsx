@@ -1,0 +1,75 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Div, Image } from '../../components';
+import { permissions } from '../../platform/permissions';
+import { useAuthApi } from '../api/loyalty/useAuthApi';
+import { startStoredSession } from '../auth/salesSession';
+import { JwtService } from '../session/JwtService';
+import type { WsAccountState } from '../store/slices/wsAccountSlice';
+import { store, useDispatch } from '../store/store';
+import { Waiting } from './Waiting';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/** The first route for the loyalty account restored from the last run (when there is no sales session). */
+export function loyaltyFirstRoute({
+  isLoggedIn,
+  user,
+  profile,
+}: Pick<WsAccountState, 'isLoggedIn' | 'user' | 'profile'>):
+  'login' | 'ws-change-first-password' | 'ws-bottom-tab' {
+  if (!isLoggedIn) return 'login';
+  // A missing profile counts as no pending first change.
+  if (profile?.firstChangePassword) return 'ws-change-first-password';
+  return user?.roleName === 'ws' ? 'ws-bottom-tab' : 'login';
+}
+
+/** Decides the first real route: a stored sales session, a restored loyalty account, or sign-in. */
+export function SplashScreen({ navigation }: Props) {
+  const dispatch = useDispatch();
+  const { qGetProfileById } = useAuthApi({});
+  const refetchProfile = qGetProfileById.refetch;
+
+  useEffect(() => {
+    permissions
+      .requestStartupPermissions()
+      .catch((error: unknown) => console.warn('Runtime permissions not requested', error));
+
+    const goTo = (name: string) => navigation.reset({ index: 0, routes: [{ name }] });
+    const handleFirst = async () => {
+      // A stored sales session wins over a loyalty account signed in at the same time.
+      if (await JwtService.getUserToken()) {
+        startStoredSession(dispatch);
+        return;
+      }
+      const account = store.getState().wsAccount;
+      // The decision uses the restored profile; the fresh one only updates the slice.
+      if (account.isLoggedIn) refetchProfile().catch(() => undefined);
+      goTo(loyaltyFirstRoute(account));
+    };
+    handleFirst().catch((error: unknown) => {
+      console.warn('First route not decided', error);
+      goTo('login');
+    });
+    // Once, when the splash first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Div flex center style={styles.screen} testID="splash">
+      <Image src="logo-ruk" contain style={styles.logo} />
+      <Div style={styles.dots}>
+        <Waiting />
+      </Div>
+    </Div>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#fff' },
+  logo: { height: 200, aspectRatio: 1 },
+  dots: { marginTop: 40 },
+});
