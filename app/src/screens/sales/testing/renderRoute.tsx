@@ -1,0 +1,51 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { store } from '../../../core/store/store';
+
+/** Stands for a route the screen under test opens: shows its name and parameters. */
+function Probe({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+export const testNavigation = createNavigationContainerRef<ParamListBase>();
+
+/**
+ * Renders `screen` as the first route of a stack in the app's store; every name in `others` is a probe route
+ * that shows the parameters it was opened with.
+ */
+export function renderRoute(
+  name: string,
+  // Screens take the route props the navigator hands them.
+  screen: ComponentType<never>,
+  params: object | undefined,
+  others: string[],
+) {
+  return render(
+    <Provider store={store}>
+      <NavigationContainer ref={testNavigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={name} component={screen as ComponentType} initialParams={params} />
+          {others.map((other) => (
+            <Stack.Screen key={other} name={other} component={Probe} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const Stack = createNativeStackNavigator();
+
+/** The parameters a probe route was opened with. */
+export function probeParams(text: string | string[]): Record<string, unknown> {
+  return JSON.parse(Array.isArray(text) ? text.join('') : text) as Record<string, unknown>;
+}

@@ -1,0 +1,90 @@
+import { SALES_PATHS, type EmployeeProfile, type SalesSession } from '@vek/contract';
+import { DEMO_ACCOUNTS, buildApp } from '@vek/sales-server';
+import { createSalesGuard } from '@vek/sales-server/src/access';
+import type { SalesContext } from '@vek/sales-server/src/context';
+import {
+  CREATE_AUDIT_REPORT_PATH,
+  registerVisitRecordRoutes,
+} from '@vek/sales-server/src/routes/visitRecords';
+import { createAccessTokens } from '@vek/server-common';
+import type { FastifyInstance } from 'fastify';
+
+import { startServer } from '../../../../test/startServer';
+import { salesClient } from '../../../core/api/sales/salesClient';
+import { config } from '../../../core/config';
+import { setUser } from '../../../core/store/slices/userSlice';
+import { dispatch } from '../../../core/store/store';
+
+/** The visit-record route, for a server built before the app registers it. */
+function withVisitRecords(app: FastifyInstance): void {
+  if (app.hasRoute({ method: 'POST', url: CREATE_AUDIT_REPORT_PATH })) return;
+  const settings = app.salesSettings;
+  const tokens = createAccessTokens({
+    secret: settings.jwtSecret,
+    ttlSeconds: settings.accessTokenTtlSeconds,
+    issuer: 'vek-sales',
+  });
+  const ctx = {
+    db: app.salesDb,
+    settings,
+    authenticate: createSalesGuard(app.salesDb, tokens),
+  } as SalesContext;
+  registerVisitRecordRoutes(app, ctx);
+}
+
+/**
+ * The seeded sales server on 127.0.0.1 with the demo representative signed in as the sign-in screen does it:
+ * the client's Authorization header set and the profile in slice `user`.
+ */
+export async function startRepServer() {
+  const app = await buildApp();
+  withVisitRecords(app);
+  const seen: { method: string; path: string; query: unknown; body: unknown }[] = [];
+  const held = new Map<string, Promise<void>>();
+  const releases: (() => void)[] = [];
+  app.addHook('preHandler', async (request) => {
+    const path = request.url.split('?')[0];
+    seen.push({ method: request.method, path, query: request.query, body: request.body });
+    const gate = held.get(path);
+    if (gate) {
+      held.delete(path);
+      await gate;
+    }
+  });
+  const server = await startServer(app);
+  config.salesBaseUrl = server.url;
+
+  const { userName, password } = DEMO_ACCOUNTS.rep;
+  const session = await salesClient.post<SalesSession>(SALES_PATHS.signInSaleAndRetailer, {
+    userName,
+    password,
+  });
+  salesClient.setAuthorization(`Bearer ${session?.token}`);
+  const profile = await salesClient.get<EmployeeProfile>(SALES_PATHS.getProfile);
+  if (!profile) throw new Error('The demo representative could not sign in');
+  dispatch(setUser({ info: profile }));
+
+  return {
+    app,
+    db: app.salesDb,
+    profile,
+    /** requests that reached `path`, in order */
+    seen: (path: string) => seen.filter((request) => request.path === path),
+    forgetSeen: () => {
+      seen.length = 0;
+    },
+    /** Holds the answer to the next request on `path` until the returned function is called. */
+    holdNext(path: string): () => void {
+      let release: () => void = () => undefined;
+      held.set(path, new Promise<void>((resolve) => (release = resolve)));
+      releases.push(() => release());
+      return () => release();
+    },
+    close: () => {
+      for (const release of releases) release();
+      return server.close();
+    },
+  };
+}
+
+export type RepServer = Awaited<ReturnType<typeof startRepServer>>;
