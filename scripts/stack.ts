@@ -7,8 +7,16 @@
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { buildApp as buildLoyaltyApp, loadSettings as loadLoyaltySettings } from '@vek/loyalty-server';
-import { buildApp as buildSalesApp, loadSettings as loadSalesSettings } from '@vek/sales-server';
+import {
+  DEMO_ACCOUNTS as LOYALTY_ACCOUNTS,
+  buildApp as buildLoyaltyApp,
+  loadSettings as loadLoyaltySettings,
+} from '@vek/loyalty-server';
+import {
+  DEMO_ACCOUNTS as SALES_ACCOUNTS,
+  buildApp as buildSalesApp,
+  loadSettings as loadSalesSettings,
+} from '@vek/sales-server';
 
 import { serveWeb } from './serveWeb';
 
@@ -58,6 +66,17 @@ async function main(mode: Mode) {
   console.log(`Sales API server:   ${salesUrl}`);
   console.log(`Loyalty API server: ${loyaltyUrl}`);
   console.log(`Web app:            http://localhost:${WEB_PORTS[mode]}`);
+
+  if (!e2e) {
+    console.log('\nDemo accounts (user name / password):');
+    for (const account of Object.values(SALES_ACCOUNTS)) {
+      console.log(`  ${account.userName.padEnd(14)} ${account.password}   ${account.fullName}`);
+    }
+    for (const account of LOYALTY_ACCOUNTS) {
+      console.log(`  ${account.userName.padEnd(14)} ${account.password}   ${account.note}`);
+    }
+    console.log('\nCtrl-C stops everything.');
+  }
 
   const stop = async () => {
     web.close();

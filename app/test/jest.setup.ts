@@ -32,3 +32,5 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => undefined,
   useFonts: () => [true, null],
 }));
+// The native map view needs the native binary; tests draw the web map, which clusters from the same index.
+jest.mock('../src/platform/maps', () => jest.requireActual('../src/platform/maps/index.web'));

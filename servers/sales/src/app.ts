@@ -17,6 +17,7 @@ import { salesMigrations } from './db/migrations';
 import type { SalesDatabase } from './db/schema';
 import { seedDemoData } from './db/seed';
 import { registerAuditReportRoutes } from './routes/auditReports';
+import { registerVisitRecordRoutes } from './routes/visitRecords';
 import { registerAuthenticationRoutes } from './routes/authentication';
 import { registerFileRoutes } from './routes/files';
 import { registerOutletReportRoutes } from './routes/outletReports';
@@ -44,6 +45,7 @@ const ROUTE_AREAS = [
   registerOutletRoutes,
   registerProgramRoutes,
   registerAuditReportRoutes,
+  registerVisitRecordRoutes,
   registerOutletReportRoutes,
   registerRetailerRoutes,
   registerFileRoutes,

@@ -10,6 +10,7 @@ import { startServer } from '../../../test/startServer';
 import { keyValueStorage } from '../../platform/storage';
 import { salesClient } from '../api/sales/salesClient';
 import { config } from '../config';
+import { stackRouteName } from '../navigation/stackRouteName';
 import NavigationService from '../navigation/NavigationService';
 import { SCREENS, type ScreenEntry } from '../navigation/screens';
 import { queryClient } from '../queryClient';
@@ -89,7 +90,7 @@ export function renderApp(initialRoute: string, screens: Record<string, ScreenEn
   );
 }
 
-export const currentRoute = () => NavigationService.navigationRef.getCurrentRoute()?.name;
+export const currentRoute = stackRouteName;
 
 export const stackRoutes = () =>
   NavigationService.navigationRef.getRootState()?.routes.map((route) => route.name);

@@ -1,10 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '../../screens/sales/HomeScreen';
 import { LoginScreen } from '../../screens/sales/LoginScreen';
+import { MapShopsScreen } from '../../screens/sales/MapShopsScreen';
 import { NewShopScreen } from '../../screens/sales/NewShopScreen';
 import { NewsScreen } from '../../screens/sales/NewsScreen';
+import { QuickShopsScreen } from '../../screens/sales/QuickShopsScreen';
 import { RegisterScreen } from '../../screens/sales/RegisterScreen';
 import { ReportScreen } from '../../screens/sales/ReportScreen';
+import { ShopInfomationScreen } from '../../screens/sales/ShopInfomationScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { SplashScreen } from './SplashScreen';
 
@@ -19,14 +23,14 @@ export interface ScreenEntry {
 /** Every stack route of the app, in registry order. Route names are used exactly so by every caller. */
 export const SCREENS: readonly ScreenEntry[] = [
   { name: 'splash', component: SplashScreen },
-  { name: 'home', component: placeholderScreen('home') }, // HomeScreen
+  { name: 'home', component: HomeScreen },
   { name: 'login', component: LoginScreen },
   { name: 'register', component: RegisterScreen },
   { name: 'report', component: ReportScreen },
   { name: 'news', component: NewsScreen },
   { name: 'news-detail', component: placeholderScreen('news-detail') }, // WebViewScreen
-  { name: 'map-shops', component: placeholderScreen('map-shops') }, // MapShopsScreen
-  { name: 'shop-infomation', component: placeholderScreen('shop-infomation') }, // ShopInfomationScreen
+  { name: 'map-shops', component: MapShopsScreen },
+  { name: 'shop-infomation', component: ShopInfomationScreen },
   { name: 'shop-status', component: placeholderScreen('shop-status') }, // ShopStatusScreen
   { name: 'working-route', component: placeholderScreen('working-route') }, // WorkingRoute
   { name: 'camera', component: placeholderScreen('camera') }, // CameraScreen
@@ -41,7 +45,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'quick-rewarding', component: placeholderScreen('quick-rewarding') }, // QuickRewardingScreen
   { name: 'quick-contract', component: placeholderScreen('quick-contract') }, // QuickContractScreen
   { name: 'new-shop', component: NewShopScreen },
-  { name: 'quick-shops', component: placeholderScreen('quick-shops') }, // QuickShopsScreen
+  { name: 'quick-shops', component: QuickShopsScreen },
   { name: 'notifications', component: placeholderScreen('notifications') }, // NotificationScreen
   { name: 'notification-detail', component: placeholderScreen('notification-detail') }, // NotificationDetailScreen
   { name: 'retailer-home', component: placeholderScreen('retailer-home') }, // HomeRetailerScreen

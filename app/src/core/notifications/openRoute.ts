@@ -1,4 +1,5 @@
 import NavigationService from '../navigation/NavigationService';
+import { stackRouteName } from '../navigation/stackRouteName';
 import { LOYALTY_TAB_ROUTES, canOpenRoute } from './canOpenRoute';
 
 interface Target {
@@ -12,11 +13,6 @@ const SIGNED_IN_LANDINGS = new Set(['home', 'retailer-home', 'ws-bottom-tab', ..
 const waiting: Target[] = [];
 let stopWaiting: (() => void) | null = null;
 
-function focusedRoute(): string | undefined {
-  const { navigationRef } = NavigationService;
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-}
-
 function go({ route, params }: Target) {
   if (!canOpenRoute(route)) return;
   // A tab is reached through its shell, wherever the stack stands.
@@ -26,7 +22,7 @@ function go({ route, params }: Target) {
 }
 
 function onNavigationState() {
-  const route = focusedRoute();
+  const route = stackRouteName();
   if (!route || route === 'splash') return;
   stopWaiting?.();
   stopWaiting = null;
@@ -40,7 +36,7 @@ function onNavigationState() {
  * so the splash's reset neither wipes it nor has it land on top of the sign-in screen.
  */
 export function openRoute(route: string, params?: object): void {
-  const current = focusedRoute();
+  const current = stackRouteName();
   if (current && current !== 'splash') {
     go({ route, params });
     return;

@@ -1,14 +1,11 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import NavigationService from '../../../core/navigation/NavigationService';
 import { store } from '../../../core/store/store';
 
 /** Stands for a route the screen under test opens: shows its name and parameters. */
@@ -16,7 +13,8 @@ function Probe({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
-export const testNavigation = createNavigationContainerRef<ParamListBase>();
+// The app's own reference, so code that moves through NavigationService acts on the stack under test.
+export const testNavigation = NavigationService.navigationRef;
 
 /**
  * Renders `screen` as the first route of a stack in the app's store; every name in `others` is a probe route
