@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import type { ComponentType } from 'react';
 import { ScrollView } from 'react-native';
 
@@ -8,6 +9,7 @@ import { loadIconFonts, renderWithStore } from '../../components/testing';
 import { loyaltyClient } from '../../core/api/loyalty/loyaltyClient';
 import { salesClient } from '../../core/api/sales/salesClient';
 import { NewsScreen } from './NewsScreen';
+import { ReportScreen } from './ReportScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -69,6 +71,21 @@ describe('NewsScreen', () => {
     act(() => jest.advanceTimersByTime(3 * 4000));
     expect(scrollTo.mock.calls.map(([target]) => target.x)).toEqual([300, 600, 0]);
     fireEvent.press(within(pager).getByText(titles[0]));
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('ReportScreen', () => {
+  it('shows two counter tiles of 25 outlets and four rows, two awaiting first, dated today, with no request', () => {
+    const opened = watchRequests();
+    open(ReportScreen);
+    expect(screen.getByRole('header', { name: 'Báo cáo' })).toBeTruthy();
+    expect(screen.getAllByText(dayjs().format('DD/MM/YYYY'))).toHaveLength(5);
+    expect(screen.getByText('Đã đến')).toBeTruthy();
+    expect(screen.getByText('Còn lại')).toBeTruthy();
+    expect(screen.getAllByText('25 CH')).toHaveLength(2);
+    expect(screen.getByText('Danh sách cửa hàng trả thưởng')).toBeTruthy();
+    expect(chips()).toEqual(['Chờ duyệt', 'Chờ duyệt', 'Đã trả', 'Đã trả']);
     expect(opened).toEqual([]);
   });
 });
