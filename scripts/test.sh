@@ -13,7 +13,7 @@ echo "== typecheck"
 npm run typecheck
 
 echo "== app tests"
-npm test --workspace app -- --ci
+npm test --workspace app -- --ci --silent
 
 echo "== server and package tests"
 for workspace in packages/contract servers/common servers/sales servers/loyalty; do
