@@ -3,16 +3,9 @@ import { act, configure, screen, waitFor } from '@testing-library/react-native';
 import type { LoyaltyProfile, SalesSession, SignInUserInfo } from '@vek/contract';
 import { DEMO_ACCOUNTS } from '@vek/sales-server';
 
-import { startLoyaltyServer, type LoyaltyTestServer } from '../api/loyalty/loyaltyTestServer';
 import { salesClient } from '../api/sales/salesClient';
-import {
-  currentRoute,
-  renderApp,
-  resetAppState,
-  stackRoutes,
-  startSalesServer,
-  type SalesTestServer,
-} from '../auth/authTestHarness';
+import { currentRoute, renderApp, stackRoutes } from '../auth/authTestHarness';
+import { withBothServers } from '../auth/withBothServers';
 import { AuthService } from '../services/AuthService';
 import { JwtService } from '../session/JwtService';
 import { StorageService } from '../storage/StorageService';
@@ -23,23 +16,7 @@ import { SplashScreen, loyaltyFirstRoute } from './SplashScreen';
 configure({ asyncUtilTimeout: 8000 });
 jest.setTimeout(30000);
 
-let sales: SalesTestServer;
-let loyalty: LoyaltyTestServer;
-
-beforeAll(async () => {
-  sales = await startSalesServer();
-  loyalty = await startLoyaltyServer();
-});
-afterAll(async () => {
-  await resetAppState();
-  await sales.close();
-  await loyalty.close();
-});
-beforeEach(async () => {
-  await resetAppState();
-  await loyalty.reset();
-  sales.requests.length = 0;
-});
+const servers = withBothServers();
 afterEach(() => jest.restoreAllMocks());
 
 const member: SignInUserInfo = {
@@ -84,7 +61,7 @@ async function storeSalesSession(account: { userName: string; password: string }
     account.password,
   )) as SalesSession;
   await StorageService.set('userToken', session);
-  sales.requests.length = 0;
+  servers.sales.requests.length = 0;
   return session;
 }
 
@@ -94,7 +71,7 @@ describe('SplashScreen', () => {
   it('goes to sign-in at once when nothing is stored', async () => {
     showSplash();
     await waitFor(() => expect(stackRoutes()).toEqual(['login']));
-    expect(sales.requests).toHaveLength(0);
+    expect(servers.sales.requests).toHaveLength(0);
   });
 
   it('shows the logo and the waiting dots while it decides', async () => {
@@ -109,7 +86,7 @@ describe('SplashScreen', () => {
     showSplash();
     await waitFor(() => expect(stackRoutes()).toEqual(['retailer-home']));
     expect(store.getState().user.info).toMatchObject({ shopId: DEMO_ACCOUNTS.owner.shopId, active: true });
-    expect(sales.seen('/api/vek/outlets/get_outlets_byshopid')[0].query.get('shopId')).toBe(
+    expect(servers.sales.seen('/api/vek/outlets/get_outlets_byshopid')[0].query.get('shopId')).toBe(
       String(DEMO_ACCOUNTS.owner.shopId),
     );
   });
@@ -120,12 +97,12 @@ describe('SplashScreen', () => {
     showSplash();
     await waitFor(() => expect(stackRoutes()).toEqual(['home']));
     expect(store.getState().user.info).toMatchObject({ employeeName: DEMO_ACCOUNTS.rep.fullName });
-    expect(loyalty.requests).toHaveLength(0);
+    expect(servers.loyalty.requests).toHaveLength(0);
   });
 
   it('goes to sign-in and forgets the session when the profile cannot be loaded', async () => {
     await storeSalesSession(DEMO_ACCOUNTS.repFirstPassword);
-    await sales.app.salesDb
+    await servers.sales.app.salesDb
       .updateTable('account')
       .set({ active: 0 })
       .where('user_name', '=', DEMO_ACCOUNTS.repFirstPassword.userName)
@@ -134,7 +111,7 @@ describe('SplashScreen', () => {
     await waitFor(() => expect(stackRoutes()).toEqual(['login']));
     expect(store.getState().user.info).toBeNull();
     await waitFor(async () => expect(await StorageService.get('userToken')).toBeNull());
-    await sales.app.salesDb
+    await servers.sales.app.salesDb
       .updateTable('account')
       .set({ active: 1 })
       .where('user_name', '=', DEMO_ACCOUNTS.repFirstPassword.userName)
@@ -154,14 +131,16 @@ describe('SplashScreen', () => {
   });
 
   it('opens the loyalty face for a restored member and refreshes its profile in the background', async () => {
-    const pair = await loyalty.signIn('ws.hue01');
+    const pair = await servers.loyalty.signIn('ws.hue01');
     await StorageService.set('accessToken', pair.token);
     dispatch(setLogin({ ...member, refId: pair.userInfo.refId }));
     dispatch(setToken(pair));
     dispatch(setProfile({ firstChangePassword: false, shopName: 'cũ' } as LoyaltyProfile));
     showSplash();
     await waitFor(() => expect(stackRoutes()).toEqual(['ws-bottom-tab']));
-    await waitFor(() => expect(loyalty.seen('api/app_ws/outlets/get_outlets_byshopid')).toHaveLength(1));
+    await waitFor(() =>
+      expect(servers.loyalty.seen('api/app_ws/outlets/get_outlets_byshopid')).toHaveLength(1),
+    );
   });
 
   it('opens the forced first change for a restored member that still has to change it', async () => {
@@ -177,7 +156,7 @@ describe('AuthProvider', () => {
     const session = await storeSalesSession(DEMO_ACCOUNTS.rep);
     showSplash();
     await waitFor(() => expect(currentRoute()).toBe('home'));
-    await waitFor(() => expect(sales.seen('/api/sales/authentication/refreshtoken')).toHaveLength(1));
+    await waitFor(() => expect(servers.sales.seen('/api/sales/authentication/refreshtoken')).toHaveLength(1));
 
     // The session is revoked elsewhere; the timer's refresh then fails.
     await AuthService.logout(session.refreshToken);

@@ -2,14 +2,8 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_ACCOUNTS } from '@vek/sales-server';
 
-import { startLoyaltyServer, type LoyaltyTestServer } from '../../core/api/loyalty/loyaltyTestServer';
-import {
-  lastOtp,
-  renderApp,
-  resetAppState,
-  startSalesServer,
-  type SalesTestServer,
-} from '../../core/auth/authTestHarness';
+import { lastOtp, renderApp } from '../../core/auth/authTestHarness';
+import { withBothServers } from '../../core/auth/withBothServers';
 import { loyaltyClient } from '../../core/api/loyalty/loyaltyClient';
 import { AuthService } from '../../core/services/AuthService';
 import { StorageService } from '../../core/storage/StorageService';
@@ -19,39 +13,23 @@ import { LoginScreen } from './LoginScreen';
 configure({ asyncUtilTimeout: 8000 });
 jest.setTimeout(30000);
 
-let sales: SalesTestServer;
-let loyalty: LoyaltyTestServer;
-
-beforeAll(async () => {
-  sales = await startSalesServer();
-  loyalty = await startLoyaltyServer();
-});
-afterAll(async () => {
-  await resetAppState();
-  await sales.close();
-  await loyalty.close();
-});
-beforeEach(async () => {
-  await resetAppState();
-  await loyalty.reset();
-  sales.requests.length = 0;
-});
+const servers = withBothServers();
 
 const NEW_PASSWORD = 'Moi@2026';
 
 const SERVERS = {
   sales: {
     userName: DEMO_ACCOUNTS.owner2.userName,
-    otp: () => sales.lastOtp(DEMO_ACCOUNTS.owner2.userName),
-    otpRequests: () => sales.seen('/api/sales/authentication/get_otp'),
-    resets: () => sales.seen('/api/sales/authentication/reset_password'),
+    otp: () => servers.sales.lastOtp(DEMO_ACCOUNTS.owner2.userName),
+    otpRequests: () => servers.sales.seen('/api/sales/authentication/get_otp'),
+    resets: () => servers.sales.seen('/api/sales/authentication/reset_password'),
     requestElsewhere: () => AuthService.getOTP('email', DEMO_ACCOUNTS.owner2.userName),
   },
   loyalty: {
     userName: 'ws.hue03',
-    otp: () => lastOtp(loyalty.settings.outboxDir, 'ws.hue03'),
-    otpRequests: () => loyalty.seen('api/authentication/authentication/get_otp'),
-    resets: () => loyalty.seen('api/authentication/authentication/reset_password'),
+    otp: () => lastOtp(servers.loyalty.settings.outboxDir, 'ws.hue03'),
+    otpRequests: () => servers.loyalty.seen('api/authentication/authentication/get_otp'),
+    resets: () => servers.loyalty.seen('api/authentication/authentication/reset_password'),
     requestElsewhere: () =>
       loyaltyClient.post('api/authentication/authentication/get_otp', undefined, {
         params: { type: 'email', userName: 'ws.hue03' },
@@ -152,7 +130,7 @@ describe('the forgotten-password form', () => {
     await requestCode(DEMO_ACCOUNTS.owner.userName);
     fireEvent.press(screen.getByText('Xác Nhận'));
     expect(await screen.findByText('Vui lòng nhập OTP!')).toBeTruthy();
-    expect(sales.seen('/api/sales/authentication/check_otp')).toHaveLength(0);
+    expect(servers.sales.seen('/api/sales/authentication/check_otp')).toHaveLength(0);
   });
 
   it('keeps the code hidden while no code was sent', async () => {
@@ -177,18 +155,18 @@ describe('the forgotten-password form', () => {
   ])('shows one line for the new password: %s', async (_case, password, again, line) => {
     await openForgot();
     await requestCode(DEMO_ACCOUNTS.owner.userName);
-    confirmCode(await sales.lastOtp(DEMO_ACCOUNTS.owner.userName));
+    confirmCode(await servers.sales.lastOtp(DEMO_ACCOUNTS.owner.userName));
     await screen.findByLabelText('Mật khẩu mới');
     setNewPassword(password, again);
     expect((await screen.findByTestId('reset-error')).props.children).toBe(line);
-    expect(sales.seen('/api/sales/authentication/reset_password')).toHaveLength(0);
+    expect(servers.sales.seen('/api/sales/authentication/reset_password')).toHaveLength(0);
   });
 
   it('resets on the server of the name whose code was accepted, whatever name is stored', async () => {
     await StorageService.set('userName', DEMO_ACCOUNTS.rep.userName);
     await openForgot();
     await requestCode('ws.hue01');
-    confirmCode(await lastOtp(loyalty.settings.outboxDir, 'ws.hue01'));
+    confirmCode(await lastOtp(servers.loyalty.settings.outboxDir, 'ws.hue01'));
     // Entering the new block fills the stored (sales) name into the form again.
     await waitFor(() => expect(screen.getByLabelText('Mật khẩu mới')).toBeTruthy());
     setNewPassword(NEW_PASSWORD);

@@ -3,16 +3,9 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import type { SalesSession } from '@vek/contract';
 import { DEMO_ACCOUNTS } from '@vek/sales-server';
 
-import { startLoyaltyServer, type LoyaltyTestServer } from '../../core/api/loyalty/loyaltyTestServer';
 import { salesClient } from '../../core/api/sales/salesClient';
-import {
-  currentRoute,
-  renderApp,
-  resetAppState,
-  startSalesServer,
-  stackRoutes,
-  type SalesTestServer,
-} from '../../core/auth/authTestHarness';
+import { currentRoute, renderApp, startSalesServer, stackRoutes } from '../../core/auth/authTestHarness';
+import { withBothServers } from '../../core/auth/withBothServers';
 import { AuthService } from '../../core/services/AuthService';
 import { OutletService } from '../../core/services/OutletService';
 import { StorageService } from '../../core/storage/StorageService';
@@ -26,22 +19,8 @@ import { LoginScreen } from './LoginScreen';
 configure({ asyncUtilTimeout: 8000 });
 jest.setTimeout(30000);
 
-let sales: SalesTestServer;
-let loyalty: LoyaltyTestServer;
-
-beforeAll(async () => {
-  sales = await startSalesServer();
-  loyalty = await startLoyaltyServer();
-});
-afterAll(async () => {
-  await resetAppState();
-  await sales.close();
-  await loyalty.close();
-});
-beforeEach(async () => {
-  await resetAppState();
-  await loyalty.reset();
-  sales.requests.length = 0;
+const servers = withBothServers();
+beforeEach(() => {
   jest.spyOn(notifications, 'getDeviceToken').mockResolvedValue('device-token-1');
 });
 afterEach(() => {
@@ -68,7 +47,7 @@ describe('sales sign-in', () => {
 
     await waitFor(() => expect(currentRoute()).toBe('home'));
     expect(stackRoutes()).toEqual(['home']);
-    expect(sales.seen('/api/sales/authentication/signinappsalerandretailer')[0].body).toEqual({
+    expect(servers.sales.seen('/api/sales/authentication/signinappsalerandretailer')[0].body).toEqual({
       userName: DEMO_ACCOUNTS.rep.userName,
       password: DEMO_ACCOUNTS.rep.password,
     });
@@ -87,11 +66,11 @@ describe('sales sign-in', () => {
     signIn(DEMO_ACCOUNTS.owner.userName, DEMO_ACCOUNTS.owner.password);
 
     await waitFor(() => expect(currentRoute()).toBe('retailer-home'));
-    const outletRequests = sales.seen('/api/vek/outlets/get_outlets_byshopid');
+    const outletRequests = servers.sales.seen('/api/vek/outlets/get_outlets_byshopid');
     expect(outletRequests.map((request) => request.query.get('shopId'))).toEqual([
       String(DEMO_ACCOUNTS.owner.shopId),
     ]);
-    expect(sales.seen('/api/vek/employee/getprofiles')).toHaveLength(0);
+    expect(servers.sales.seen('/api/vek/employee/getprofiles')).toHaveLength(0);
     expect(store.getState().user.info).toMatchObject({ shopId: DEMO_ACCOUNTS.owner.shopId });
     await waitFor(async () =>
       expect(await stored('userToken')).toMatchObject({
@@ -106,7 +85,7 @@ describe('sales sign-in', () => {
     signIn(DEMO_ACCOUNTS.rep.userName, DEMO_ACCOUNTS.rep.password);
     await waitFor(() => expect(currentRoute()).toBe('home'));
     // The start-up refresh has answered: the stored token was renewed and the failure handler installed.
-    await waitFor(() => expect(sales.seen('/api/sales/authentication/refreshtoken')).toHaveLength(1));
+    await waitFor(() => expect(servers.sales.seen('/api/sales/authentication/refreshtoken')).toHaveLength(1));
 
     salesClient.setAuthorization('Bearer not-a-token');
     await act(async () => {
@@ -161,7 +140,7 @@ describe('sales sign-in', () => {
     signIn(DEMO_ACCOUNTS.owner.userName, DEMO_ACCOUNTS.owner.password);
     await waitFor(() => expect(screen.getByText('ĐĂNG NHẬP')).toBeTruthy());
     await waitFor(() =>
-      expect(sales.seen('/api/sales/authentication/signinappsalerandretailer')).toHaveLength(1),
+      expect(servers.sales.seen('/api/sales/authentication/signinappsalerandretailer')).toHaveLength(1),
     );
     expect(currentRoute()).toBe('login');
     expect(await stored('userToken')).toBeNull();
@@ -180,7 +159,7 @@ describe('the form', () => {
     const errors = await screen.findAllByTestId('login-error');
     expect(errors).toHaveLength(1);
     expect(errors[0]).toHaveTextContent(line);
-    expect(sales.seen('/api/sales/authentication/signinappsalerandretailer')).toHaveLength(0);
+    expect(servers.sales.seen('/api/sales/authentication/signinappsalerandretailer')).toHaveLength(0);
   });
 
   it('counts blanks as a filled field', async () => {
@@ -213,13 +192,13 @@ describe('the form', () => {
 
 describe('register button', () => {
   it('is absent while the server does not offer registration', async () => {
-    await sales.close();
-    sales = await startSalesServer({ isRegister: 0 });
+    await servers.sales.close();
+    servers.sales = await startSalesServer({ isRegister: 0 });
     await showLogin();
-    await waitFor(() => expect(sales.seen('/api/sales/authentication/GetConfig')).toHaveLength(1));
+    await waitFor(() => expect(servers.sales.seen('/api/sales/authentication/GetConfig')).toHaveLength(1));
     expect(screen.queryByText('ĐĂNG KÝ')).toBeNull();
-    await sales.close();
-    sales = await startSalesServer();
+    await servers.sales.close();
+    servers.sales = await startSalesServer();
   });
 
   it('is absent when the configuration cannot be loaded', async () => {
@@ -255,9 +234,9 @@ describe('loyalty sign-in', () => {
     signIn('WS.hue01 ', 'Vek@2026');
 
     await waitFor(() => expect(stackRoutes()).toEqual(['login', 'ws-welcome']));
-    expect(sales.requests.filter((request) => request.path.includes('signin'))).toHaveLength(0);
+    expect(servers.sales.requests.filter((request) => request.path.includes('signin'))).toHaveLength(0);
     await waitFor(() =>
-      expect(loyalty.seen('api/app_ws/notifications/create_pushnotificatiotoken')).toHaveLength(1),
+      expect(servers.loyalty.seen('api/app_ws/notifications/create_pushnotificatiotoken')).toHaveLength(1),
     );
     await waitFor(async () => expect(await stored('userName')).toBe('ws.hue01'));
     expect(sink.events).toContainEqual({ type: 'user_id', userId: 'ws.hue01' });
@@ -276,7 +255,7 @@ describe('loyalty sign-in', () => {
     expect(await screen.findByTestId('login-error')).toHaveTextContent(
       'Tên tài khoản hoặc mật khẩu không đúng',
     );
-    expect(loyalty.seen('api/authentication/authentication/signinapp')).toHaveLength(1);
+    expect(servers.loyalty.seen('api/authentication/authentication/signinapp')).toHaveLength(1);
     expect(currentRoute()).toBe('login');
     expect(store.getState().wsAccount.isLoggedIn).toBe(false);
   });
@@ -285,7 +264,7 @@ describe('loyalty sign-in', () => {
     ['its own message', { message: 'Tài khoản chưa kích hoạt' }, 'Tài khoản chưa kích hoạt'],
     ['the default text without one', {}, 'Tên tài khoản hoặc mật khẩu không đúng'],
   ])('answers a loyalty reply without a token with %s', async (_case, body, line) => {
-    loyalty.bend('api/authentication/authentication/signinapp', { body });
+    servers.loyalty.bend('api/authentication/authentication/signinapp', { body });
     await showLogin();
     signIn('ws.hue01', 'Vek@2026');
     expect(await screen.findByTestId('login-error')).toHaveTextContent(line);
@@ -293,10 +272,15 @@ describe('loyalty sign-in', () => {
   });
 
   it('shows nothing and enables the button again when the loyalty request fails', async () => {
-    loyalty.bend('api/authentication/authentication/signinapp', { status: 500, body: { message: 'boom' } });
+    servers.loyalty.bend('api/authentication/authentication/signinapp', {
+      status: 500,
+      body: { message: 'boom' },
+    });
     await showLogin();
     signIn('ws.hue01', 'Vek@2026');
-    await waitFor(() => expect(loyalty.seen('api/authentication/authentication/signinapp')).toHaveLength(1));
+    await waitFor(() =>
+      expect(servers.loyalty.seen('api/authentication/authentication/signinapp')).toHaveLength(1),
+    );
     await waitFor(() => expect(screen.getByText('ĐĂNG NHẬP')).toBeTruthy());
     expect(screen.queryByTestId('login-error')).toBeNull();
     expect(store.getState().message.state).toBe(false);
