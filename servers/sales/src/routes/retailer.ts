@@ -1,7 +1,7 @@
 import { SALES_PATHS, type RetailerEditRequest, type RetailerInfo } from '@vek/contract';
 import { parseInput } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
-import type { Kysely } from 'kysely';
+import type { Kysely, Selectable } from 'kysely';
 import { z } from 'zod';
 import { requireOwner } from '../access';
 import type { SalesContext } from '../context';
@@ -32,6 +32,45 @@ async function fileNames(db: Kysely<SalesDatabase>, ids: (number | null)[]): Pro
   return new Map(rows.map((r) => [r.id, r.name]));
 }
 
+/** The identity-card columns an outlet and an edit request both carry. */
+interface IdCardColumns {
+  id_number: string;
+  id_name: string;
+  id_date: string | null;
+  id_place: string;
+  id_card_front_file: number | null;
+  id_card_back_file: number | null;
+}
+
+/** The owner's outlet information with the identity card of `card` (the outlet itself, or one edit request). */
+function retailerInfoOf(
+  o: Selectable<SalesDatabase['outlet']>,
+  card: IdCardColumns,
+  names: Map<number, string>,
+  url: (name: string | null | undefined) => string | null,
+): RetailerInfo {
+  return {
+    shopName: o.shop_name,
+    provinceId: o.province_id,
+    districtId: o.district_id,
+    wardId: o.ward_id,
+    street: o.street,
+    numOfHouse: o.num_of_house,
+    contactName: o.contact_name,
+    contactMobile: o.contact_mobile,
+    taxCode: o.tax_code,
+    bankName: o.bank_name,
+    bankNumber: o.bank_number,
+    accountHolder: o.account_holder,
+    idNumber: card.id_number,
+    idName: card.id_name,
+    idDate: card.id_date,
+    idPlace: card.id_place,
+    idCardPhotoFront: url(card.id_card_front_file === null ? null : names.get(card.id_card_front_file)),
+    idCardPhotoBack: url(card.id_card_back_file === null ? null : names.get(card.id_card_back_file)),
+  };
+}
+
 export function registerRetailerRoutes(app: FastifyInstance, ctx: SalesContext): void {
   const { db } = ctx;
   const auth = { preHandler: ctx.authenticate };
@@ -45,26 +84,7 @@ export function registerRetailerRoutes(app: FastifyInstance, ctx: SalesContext):
     const o = await ownOutlet(caller.shopId);
     const names = await fileNames(db, [o.id_card_front_file, o.id_card_back_file]);
     const url = pictureUrls(request, ctx.settings.publicBaseUrl);
-    return {
-      shopName: o.shop_name,
-      provinceId: o.province_id,
-      districtId: o.district_id,
-      wardId: o.ward_id,
-      street: o.street,
-      numOfHouse: o.num_of_house,
-      contactName: o.contact_name,
-      contactMobile: o.contact_mobile,
-      taxCode: o.tax_code,
-      bankName: o.bank_name,
-      bankNumber: o.bank_number,
-      accountHolder: o.account_holder,
-      idNumber: o.id_number,
-      idName: o.id_name,
-      idDate: o.id_date,
-      idPlace: o.id_place,
-      idCardPhotoFront: url(o.id_card_front_file === null ? null : names.get(o.id_card_front_file)),
-      idCardPhotoBack: url(o.id_card_back_file === null ? null : names.get(o.id_card_back_file)),
-    };
+    return retailerInfoOf(o, o, names, url);
   });
 
   app.get(SALES_PATHS.retailerEdits, auth, async (request): Promise<RetailerEditRequest[]> => {
@@ -82,24 +102,7 @@ export function registerRetailerRoutes(app: FastifyInstance, ctx: SalesContext):
     );
     const url = pictureUrls(request, ctx.settings.publicBaseUrl);
     return edits.map((e) => ({
-      shopName: o.shop_name,
-      provinceId: o.province_id,
-      districtId: o.district_id,
-      wardId: o.ward_id,
-      street: o.street,
-      numOfHouse: o.num_of_house,
-      contactName: o.contact_name,
-      contactMobile: o.contact_mobile,
-      taxCode: o.tax_code,
-      bankName: o.bank_name,
-      bankNumber: o.bank_number,
-      accountHolder: o.account_holder,
-      idNumber: e.id_number,
-      idName: e.id_name,
-      idDate: e.id_date,
-      idPlace: e.id_place,
-      idCardPhotoFront: url(e.id_card_front_file === null ? null : names.get(e.id_card_front_file)),
-      idCardPhotoBack: url(e.id_card_back_file === null ? null : names.get(e.id_card_back_file)),
+      ...retailerInfoOf(o, e, names, url),
       shopCodeCSR8: o.shop_code_csr8,
       approved: e.approved,
       createdDate: e.created_at,
