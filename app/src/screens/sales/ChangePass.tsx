@@ -1,10 +1,11 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
-import { Button, Div, FormField, P } from '../../components';
+import { Button, Div, P } from '../../components';
+import { ControlledTextField } from '../../components/form/ControlledTextField';
 import { isStrongPassword } from '../../core/auth/passwordRule';
 import { AuthService } from '../../core/services/AuthService';
 import { MESSAGE_STATUS, showMessage } from '../../core/store/slices/messageSlice';
@@ -93,25 +94,15 @@ export function ChangePass({ isFisrtChange = false, onDone, role = 'employee' }:
         {isFisrtChange ? 'Thay đổi mật khẩu lần đầu' : 'Thay đổi mật khẩu'}
       </P>
       {FIELDS.map(({ name, label }) => (
-        <Controller
+        <ControlledTextField
           key={name}
           control={control}
           name={name}
-          render={({ field, fieldState }) => (
-            <FormField
-              label={label}
-              placeholder="Mật khẩu"
-              secureTextEntry
-              autoComplete="password"
-              textContentType="password"
-              value={field.value}
-              onChange={field.onChange}
-              onBlur={field.onBlur}
-              ref={field.ref}
-              error={fieldState.error}
-              errorMessage={fieldState.error?.message}
-            />
-          )}
+          label={label}
+          placeholder="Mật khẩu"
+          secureTextEntry
+          autoComplete="password"
+          textContentType="password"
         />
       ))}
       <Div row style={styles.actions}>

@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -12,7 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import { Button, Container, FormField } from '../../components';
+import { Button, Container } from '../../components';
+import { ControlledTextField } from '../../components/form/ControlledTextField';
 import { selectUserInfo } from '../../core/store/slices/userSlice';
 import { useSelector } from '../../core/store/store';
 import { AddressPickers } from './newShop/AddressPickers';
@@ -45,22 +46,7 @@ export function NewShopScreen({ navigation, route }: Props) {
   });
 
   const textField = (name: TextFieldName, label: string) => (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState }) => (
-        <FormField
-          label={label}
-          required
-          value={field.value}
-          onChange={field.onChange}
-          onBlur={field.onBlur}
-          ref={field.ref}
-          error={fieldState.error}
-          errorMessage={fieldState.error?.message}
-        />
-      )}
-    />
+    <ControlledTextField control={control} name={name} label={label} required />
   );
 
   return (

@@ -1,10 +1,11 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, useWindowDimensions, type TextInputProps } from 'react-native';
 
-import { Button, Container, Div, FormField, Image, P } from '../../components';
+import { Button, Container, Div, Image, P } from '../../components';
+import { ControlledTextField } from '../../components/form/ControlledTextField';
 import { REGISTER_DEFAULTS, registerSchema, type RegisterForm } from './register/registerForm';
 import { useSignUp } from './register/useSignUp';
 
@@ -73,22 +74,12 @@ export function RegisterScreen({ navigation }: Props) {
   });
 
   const field = (name: keyof RegisterForm) => (
-    <Controller
+    <ControlledTextField
       control={control}
       name={name}
-      render={({ field: bound, fieldState }) => (
-        <FormField
-          {...FIELDS[name]}
-          fullWidth
-          style={styles.underlined}
-          value={bound.value}
-          onChange={bound.onChange}
-          onBlur={bound.onBlur}
-          ref={bound.ref}
-          error={fieldState.error}
-          errorMessage={fieldState.error?.message}
-        />
-      )}
+      {...FIELDS[name]}
+      fullWidth
+      style={styles.underlined}
     />
   );
 

@@ -4,7 +4,8 @@ import { StackActions, useNavigation, type RouteProp } from '@react-navigation/n
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
 
-import { Button, Container, FormField, Select } from '../../components';
+import { Button, Container, Select } from '../../components';
+import { ControlledTextField } from '../../components/form/ControlledTextField';
 import { OutletService } from '../../core/services/OutletService';
 import { MESSAGE_STATUS, showMessage } from '../../core/store/slices/messageSlice';
 import { selectUserInfo } from '../../core/store/slices/userSlice';
@@ -25,23 +26,7 @@ type TextName = 'shopName' | 'street' | 'numOfHouse' | 'contactName' | 'contactM
 type UnitName = 'provinceId' | 'districtId' | 'wardId';
 
 function TextLine({ control, name, label }: { control: Control<OutletForm>; name: TextName; label: string }) {
-  return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState }) => (
-        <FormField
-          label={label}
-          readonly
-          value={field.value}
-          onChange={field.onChange}
-          onBlur={field.onBlur}
-          error={fieldState.error}
-          errorMessage={fieldState.error?.message}
-        />
-      )}
-    />
-  );
+  return <ControlledTextField control={control} name={name} label={label} readonly />;
 }
 
 function UnitLine(props: {

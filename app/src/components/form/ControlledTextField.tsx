@@ -1,0 +1,37 @@
+import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
+
+import { FormField } from './FormField';
+import type { TextFieldProps } from './Input';
+
+export type ControlledTextFieldProps<T extends FieldValues> = Omit<
+  TextFieldProps,
+  'value' | 'onChange' | 'onBlur' | 'ref' | 'error' | 'errorMessage'
+> & {
+  control: Control<T>;
+  name: FieldPath<T>;
+};
+
+/** A text `FormField` bound to one field of a react-hook-form form, showing the field's first message. */
+export function ControlledTextField<T extends FieldValues>({
+  control,
+  name,
+  ...fieldProps
+}: ControlledTextFieldProps<T>) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field, fieldState }) => (
+        <FormField
+          {...fieldProps}
+          value={field.value}
+          onChange={field.onChange}
+          onBlur={field.onBlur}
+          ref={field.ref}
+          error={fieldState.error}
+          errorMessage={fieldState.error?.message}
+        />
+      )}
+    />
+  );
+}
