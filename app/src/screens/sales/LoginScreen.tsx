@@ -24,7 +24,12 @@ export function LoginScreen({ navigation }: Props) {
   }
 
   return (
-    <ImageBackground source={imageKeys.bg_ruk} resizeMode="cover" style={styles.screen}>
+    <ImageBackground
+      source={imageKeys.bg_ruk}
+      resizeMode="cover"
+      style={styles.screen}
+      imageStyle={styles.background}
+    >
       <StatusBar style="light" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image src="logo-ruk" contain style={styles.logo} />
@@ -67,6 +72,8 @@ export function LoginScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // Without a size of its own the web draws the picture at its natural width, not across the window.
+  background: { width: '100%', height: '100%' },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 32 },
   logo: { height: 100, width: 100, alignSelf: 'center', marginBottom: 16 },
   separator: {
