@@ -9,12 +9,15 @@ export type ControlledTextFieldProps<T extends FieldValues> = Omit<
 > & {
   control: Control<T>;
   name: FieldPath<T>;
+  /** False for forms that show one message line of their own instead of each field's. */
+  ownMessage?: boolean;
 };
 
 /** A text `FormField` bound to one field of a react-hook-form form, showing the field's first message. */
 export function ControlledTextField<T extends FieldValues>({
   control,
   name,
+  ownMessage = true,
   ...fieldProps
 }: ControlledTextFieldProps<T>) {
   return (
@@ -28,7 +31,7 @@ export function ControlledTextField<T extends FieldValues>({
           onChange={field.onChange}
           onBlur={field.onBlur}
           ref={field.ref}
-          error={fieldState.error}
+          error={ownMessage ? fieldState.error : undefined}
           errorMessage={fieldState.error?.message}
         />
       )}

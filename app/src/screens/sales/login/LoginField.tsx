@@ -1,41 +1,31 @@
-import { Controller, type Control } from 'react-hook-form';
+import type { Control } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
-import { FormField, type FormFieldProps } from '../../../components';
+import {
+  ControlledTextField,
+  type ControlledTextFieldProps,
+} from '../../../components/form/ControlledTextField';
 import type { LoginFormValues } from './loginForm';
 
 type TextField = 'userName' | 'password' | 'rePassword' | 'otp';
 
-export type LoginFieldProps = Omit<
-  FormFieldProps,
-  'value' | 'onChange' | 'mode' | 'error' | 'errorMessage'
-> & {
+export type LoginFieldProps = Omit<ControlledTextFieldProps<LoginFormValues>, 'control' | 'name'> & {
   control: Control<LoginFormValues>;
   name: TextField;
-  /** The field's message under it; the LOGIN and RESET_PASS blocks show one line for the form instead. */
-  ownMessage?: boolean;
 };
 
-/** A field of the sign-in form, drawn in white with an underline only. */
-export function LoginField({ control, name, ownMessage = false, ...fieldProps }: LoginFieldProps) {
+/**
+ * A field of the sign-in form, drawn in white with an underline only. Its own message shows only with
+ * `ownMessage`: the LOGIN and RESET_PASS blocks show one line for the form instead.
+ */
+export function LoginField({ ownMessage = false, ...props }: LoginFieldProps) {
   return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState }) => (
-        <FormField
-          {...fieldProps}
-          value={field.value}
-          onChange={field.onChange}
-          onBlur={field.onBlur}
-          ref={field.ref}
-          error={ownMessage ? fieldState.error : undefined}
-          errorMessage={fieldState.error?.message}
-          labelColor="white"
-          color="white"
-          style={styles.underline}
-        />
-      )}
+    <ControlledTextField
+      {...props}
+      ownMessage={ownMessage}
+      labelColor="white"
+      color="white"
+      style={styles.underline}
     />
   );
 }
