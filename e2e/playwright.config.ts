@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { E2E_RESULTS_DIR, E2E_URL } from './e2eSlot';
+
 /** Debian's Chromium on PATH (or CHROMIUM_PATH); Playwright's own browser download is not used. */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -18,6 +20,7 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: './tests',
   testMatch: '**/*.e2e.ts',
+  outputDir: E2E_RESULTS_DIR,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
@@ -25,7 +28,7 @@ export default defineConfig({
   retries: 0,
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4180',
+    baseURL: E2E_URL.web,
     locale: 'vi-VN',
     timezoneId: 'Asia/Ho_Chi_Minh',
     launchOptions: {
@@ -44,7 +47,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx ../scripts/stack.ts e2e',
-    url: 'http://127.0.0.1:4180',
+    url: E2E_URL.web,
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -1,13 +1,15 @@
 #!/usr/bin/env bash
-# Exports the web app. "e2e" builds against the test ports with the push test hook on.
+# Exports the web app. "e2e" builds against the test ports with the push test hook on; E2E_SLOT (0-9) moves the
+# ports and the output folder as e2e/e2eSlot.ts does, so several e2e stacks can run side by side.
 set -euo pipefail
 cd "$(dirname "$0")/../app"
 
 if [ "${1:-demo}" = "e2e" ]; then
-  export EXPO_PUBLIC_SALES_BASE_URL=http://127.0.0.1:4101
-  export EXPO_PUBLIC_LOYALTY_BASE_URL=http://127.0.0.1:4102
+  slot="${E2E_SLOT:-0}"
+  export EXPO_PUBLIC_SALES_BASE_URL="http://127.0.0.1:$((4101 + 10 * slot))"
+  export EXPO_PUBLIC_LOYALTY_BASE_URL="http://127.0.0.1:$((4102 + 10 * slot))"
   export EXPO_PUBLIC_PUSH_TEST_HOOK=1
-  out=dist-e2e
+  if [ "$slot" = "0" ]; then out=dist-e2e; else out="dist-e2e-$slot"; fi
 else
   out=dist
 fi

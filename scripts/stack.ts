@@ -1,7 +1,8 @@
 /**
  * Starts both servers and serves the web export.
  *   tsx scripts/stack.ts demo   ports 3001/3002/8080, databases kept under servers/<name>/var/
- *   tsx scripts/stack.ts e2e    ports 4101/4102/4180, fresh in-memory databases, outboxes under e2e/.outbox/
+ *   tsx scripts/stack.ts e2e    ports 4101/4102/4180 (moved by E2E_SLOT, e2e/e2eSlot.ts), fresh in-memory
+ *                               databases, outboxes under e2e/.outbox/
  * Each server's own settings (PORT, DB_FILE, JWT_SECRET ...) may still be given in the environment for the demo.
  */
 import { rmSync } from 'node:fs';
@@ -18,29 +19,23 @@ import {
   loadSettings as loadSalesSettings,
 } from '@vek/sales-server';
 
+import { E2E_OUTBOX, E2E_OUTBOX_ROOT, E2E_PORTS, E2E_WEB_DIR } from '../e2e/e2eSlot';
 import { serveWeb } from './serveWeb';
 
 const root = resolve(import.meta.dirname, '..');
 
 // The demo servers take their ports from their own settings (3001 and 3002 by default).
-const WEB_PORTS = { demo: 8080, e2e: 4180 } as const;
-const E2E_SERVER_PORTS = { sales: 4101, loyalty: 4102 } as const;
+const WEB_PORTS = { demo: 8080, e2e: E2E_PORTS.web } as const;
 
 type Mode = keyof typeof WEB_PORTS;
 
-/** Where the e2e servers write their mails; the browser tests read OTPs from here. */
-export const E2E_OUTBOX = {
-  sales: resolve(root, 'e2e', '.outbox', 'sales'),
-  loyalty: resolve(root, 'e2e', '.outbox', 'loyalty'),
-};
-
 async function main(mode: Mode) {
   const e2e = mode === 'e2e';
-  if (e2e) rmSync(resolve(root, 'e2e', '.outbox'), { recursive: true, force: true });
+  if (e2e) rmSync(E2E_OUTBOX_ROOT, { recursive: true, force: true });
   const testOverrides = (name: 'sales' | 'loyalty') =>
     e2e
       ? {
-          port: E2E_SERVER_PORTS[name],
+          port: E2E_PORTS[name],
           dbFile: ':memory:',
           seed: true,
           outboxDir: E2E_OUTBOX[name],
@@ -61,7 +56,7 @@ async function main(mode: Mode) {
   const loyalty = await buildLoyaltyApp(loyaltySettings);
   const salesUrl = await sales.listen({ host: salesSettings.host, port: salesSettings.port });
   const loyaltyUrl = await loyalty.listen({ host: loyaltySettings.host, port: loyaltySettings.port });
-  const web = await serveWeb(resolve(root, 'app', e2e ? 'dist-e2e' : 'dist'), WEB_PORTS[mode]);
+  const web = await serveWeb(e2e ? E2E_WEB_DIR : resolve(root, 'app', 'dist'), WEB_PORTS[mode]);
 
   console.log(`Sales API server:   ${salesUrl}`);
   console.log(`Loyalty API server: ${loyaltyUrl}`);

@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { SALES_PATHS, unscramble, type OutletSummary, type ProgramRecord } from '@vek/contract';
 
+import { E2E_URL } from '../../e2eSlot';
+
 /** Steps of the representative's browser tests. */
 
 /** The seeded representative; the server package cannot be loaded by the test runner, so the values stand here. */
@@ -15,7 +17,7 @@ export const REP = {
 export const NEAR_FIRST_OUTLET = { latitude: 16.4712, longitude: 107.588 };
 export const FIRST_OUTLET_CARD = '(46012573) Tạp hóa Cô Lan';
 
-const SALES_URL = 'http://127.0.0.1:4101';
+const SALES_URL = E2E_URL.sales;
 const SCRAMBLE_PERIOD = 3;
 
 /** What the sales server answers the representative, read as the app reads it. */

@@ -1,15 +1,8 @@
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { expect, type Locator, type Page } from '@playwright/test';
 import { unscramble } from '@vek/contract';
 import { readOutbox } from '@vek/server-common';
 
-/** Where the e2e stack's servers write their mails (scripts/stack.ts). */
-const OUTBOX = {
-  sales: resolve(dirname(fileURLToPath(import.meta.url)), '..', '..', '.outbox', 'sales'),
-  loyalty: resolve(dirname(fileURLToPath(import.meta.url)), '..', '..', '.outbox', 'loyalty'),
-};
+import { E2E_OUTBOX as OUTBOX, E2E_URL } from '../../e2eSlot';
 
 export type ServerName = keyof typeof OUTBOX;
 
@@ -17,10 +10,7 @@ export type ServerName = keyof typeof OUTBOX;
 const SCRAMBLE_PERIOD = 3;
 
 /** The base URLs the e2e web build talks to. */
-export const SERVER_URL: Record<ServerName, string> = {
-  sales: 'http://127.0.0.1:4101',
-  loyalty: 'http://127.0.0.1:4102',
-};
+export const SERVER_URL: Record<ServerName, string> = { sales: E2E_URL.sales, loyalty: E2E_URL.loyalty };
 
 /**
  * Seeded sales accounts (DEMO_ACCOUNTS of the sales server's seed). The test runner cannot load the sales
