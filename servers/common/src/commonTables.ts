@@ -1,5 +1,5 @@
 import { sql, type Generated, type Kysely } from 'kysely';
-import type { Migration } from 'kysely/migration';
+import type { Migration } from 'kysely';
 
 /** Tables every server keeps for its sessions and one-time codes. */
 export interface RefreshTokenTable {

@@ -1,6 +1,6 @@
 import { commonTablesMigration } from '@vek/server-common';
 import type { Kysely } from 'kysely';
-import type { Migration } from 'kysely/migration';
+import type { Migration } from 'kysely';
 
 const coreTables: Migration = {
   async up(db: Kysely<unknown>) {
