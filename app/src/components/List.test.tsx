@@ -73,7 +73,30 @@ describe('List', () => {
     pull();
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(refreshControl().props.refreshing).toBe(true);
-    act(() => handOver([...outlets]));
+    act(() => handOver(outlets.map((row) => ({ ...row }))));
+    expect(refreshControl().props.refreshing).toBe(false);
+  });
+
+  it('keeps the spinner while the reload runs, though the parent hands a new array of the same rows', async () => {
+    let finish: () => void = () => undefined;
+    let renderAgain: () => void = () => undefined;
+    function Screen() {
+      const [, setTick] = useState(0);
+      renderAgain = () => setTick((tick) => tick + 1);
+      return (
+        <List
+          data={outlets.filter(() => true)}
+          onRefresh={() => new Promise<void>((resolve) => (finish = resolve))}
+        >
+          {(item) => <Text>{item.name}</Text>}
+        </List>
+      );
+    }
+    render(<Screen />);
+    pull();
+    act(() => renderAgain());
+    expect(refreshControl().props.refreshing).toBe(true);
+    await act(async () => finish());
     expect(refreshControl().props.refreshing).toBe(false);
   });
 

@@ -21,6 +21,14 @@ function isPromise(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
 
+/** The same rows in the same order: a parent that filters or copies its rows on every render hands no new data. */
+function sameRows<T>(a: readonly T[] | null | undefined, b: readonly T[] | null | undefined): boolean {
+  if (a === b) return true;
+  const left = a ?? [];
+  const right = b ?? [];
+  return left.length === right.length && left.every((row, index) => row === right[index]);
+}
+
 function DefaultEmpty() {
   return (
     <Div center style={styles.empty}>
@@ -30,8 +38,8 @@ function DefaultEmpty() {
 }
 
 /**
- * The list of every list screen. A pull shows the spinner until the list is handed new rows,
- * or until the reload that `onRefresh` returns settles, failed reloads included.
+ * The list of every list screen. A pull shows the spinner until the list is handed new rows (not merely a new
+ * array of the rows it shows), or until the reload that `onRefresh` returns settles, failed reloads included.
  */
 export function List<T>({
   data,
@@ -45,7 +53,7 @@ export function List<T>({
 }: ListProps<T>) {
   const [refreshing, setRefreshing] = useState(false);
   const [shownData, setShownData] = useState(data);
-  if (data !== shownData) {
+  if (!sameRows(data, shownData)) {
     setShownData(data);
     setRefreshing(false);
   }
