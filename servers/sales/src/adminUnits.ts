@@ -16,13 +16,13 @@ const wards = new Map<number, Unit>(
   (units.wards as [number, number, string][]).map(([id, parent, name]) => [id, { name, parent }]),
 );
 
-/** True when the ward lies in the district and the district in the province. */
+// Island districts have no wards: their addresses stop at the district (ward 0).
+const districtsWithWards = new Set([...wards.values()].map((ward) => ward.parent));
+
+/** True when the ward lies in the district and the district in the province; a district without wards takes 0. */
 export function isAddressConsistent(provinceId: number, districtId: number, wardId: number): boolean {
-  return (
-    provinces.has(provinceId) &&
-    districts.get(districtId)?.parent === provinceId &&
-    wards.get(wardId)?.parent === districtId
-  );
+  if (!provinces.has(provinceId) || districts.get(districtId)?.parent !== provinceId) return false;
+  return districtsWithWards.has(districtId) ? wards.get(wardId)?.parent === districtId : wardId === 0;
 }
 
 export function addressNames(provinceId: number, districtId: number, wardId: number) {

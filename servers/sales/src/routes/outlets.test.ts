@@ -283,6 +283,12 @@ describe('new outlet and its assignment', () => {
     ['an eight-digit code missing', { shopCodeCSR8: '1234' }, 400],
     ['an empty name', { shopName: '', shopCodeCSR8: '76543210' }, 400],
     ['a ward outside the district', { wardId: 19750, shopCodeCSR8: '76543210' }, 200],
+    ['no ward in a district that has wards', { wardId: 0, shopCodeCSR8: '76543210' }, 200],
+    [
+      'a ward given to an island district',
+      { provinceId: 31, districtId: 318, shopCodeCSR8: '76543210' },
+      200,
+    ],
   ])('stores nothing for %s', async (_name, change, status) => {
     const res = await call(fresh, 'POST', SALES_PATHS.insertOutlet, { token, body: { ...shop, ...change } });
     expect(res.status).toBe(status);
@@ -292,6 +298,12 @@ describe('new outlet and its assignment', () => {
       .select((eb) => eb.fn.countAll().as('n'))
       .executeTakeFirstOrThrow();
     expect(Number(count.n)).toBe(20);
+  });
+
+  it('creates an outlet of an island district, which has no wards, with ward 0', async () => {
+    const island = { ...shop, provinceId: 31, districtId: 318, wardId: 0, shopCodeCSR8: '76543219' };
+    const created = await call(fresh, 'POST', SALES_PATHS.insertOutlet, { token, body: island });
+    expect(created.value as number).toBeGreaterThan(20);
   });
 
   it.each([

@@ -33,7 +33,7 @@ const newShopBody = z.object({
   shopName: text().min(1),
   provinceId: id,
   districtId: id,
-  wardId: id,
+  wardId: z.number().int().nonnegative(),
   street: text().min(1),
   numOfHouse: text(64).min(1),
   contactName: text().min(1),
@@ -101,18 +101,9 @@ export function registerOutletRoutes(app: FastifyInstance, ctx: SalesContext): v
     const body = parseInput(editBody, request.body);
     await assertShop(db, caller, body.shopId);
     const { shopName, provinceId, districtId, wardId, street, numOfHouse, contactName, contactMobile } = body;
-    if (
-      !shopName ||
-      !street ||
-      !numOfHouse ||
-      !contactName ||
-      !contactMobile ||
-      !provinceId ||
-      !districtId ||
-      !wardId
-    )
+    if (!shopName || !street || !numOfHouse || !contactName || !contactMobile || !provinceId || !districtId)
       return 0;
-    if (!isAddressConsistent(provinceId, districtId, wardId)) return 0;
+    if (!isAddressConsistent(provinceId, districtId, wardId ?? 0)) return 0;
     const row = await db
       .insertInto('outlet_edit')
       .values({
@@ -121,7 +112,7 @@ export function registerOutletRoutes(app: FastifyInstance, ctx: SalesContext): v
         shop_name: shopName,
         province_id: provinceId,
         district_id: districtId,
-        ward_id: wardId,
+        ward_id: wardId ?? 0,
         street,
         num_of_house: numOfHouse,
         contact_name: contactName,

@@ -53,6 +53,20 @@ describe('new outlet form rules', () => {
     expect(messageOf(field, value)).toBe(expected);
   });
 
+  it.each<[string, Partial<NewShopForm>, string | null]>([
+    [
+      'an island district, which has no wards, without a ward',
+      { provinceId: 31, districtId: 318, wardId: 0 },
+      null,
+    ],
+    ['a district with wards without a ward', { wardId: 0 }, 'Vui lòng nhập phường/xã!'],
+    ['no district and no ward', { districtId: 0, wardId: 0 }, 'Vui lòng nhập phường/xã!'],
+  ])('ward of %s', (_name, change, expected) => {
+    const check = () => newShopSchema.validateSyncAt('wardId', { ...VALID, ...change });
+    if (expected === null) expect(check).not.toThrow();
+    else expect(check).toThrow(expected);
+  });
+
   it('the untouched form fails all eight fields', () => {
     const result = (() => {
       try {

@@ -43,11 +43,23 @@ const chosen = (message: string) =>
     .defined()
     .test('chosen', message, (value) => typeof value === 'number' && value > 0);
 
+// Island districts have no wards, so their outlets are sent with ward 0.
+const chosenWard = (message: string) =>
+  yup
+    .number()
+    .nullable()
+    .defined()
+    .test('chosen', message, function (value) {
+      if (typeof value === 'number' && value > 0) return true;
+      const { districtId } = this.parent as NewShopForm;
+      return Boolean(districtId) && wardOptions(districtId).length === 0;
+    });
+
 export const newShopSchema: yup.ObjectSchema<NewShopForm> = yup.object({
   shopName: filled('Vui lòng nhập tên cửa hàng!'),
   provinceId: chosen('Vui lòng nhập tỉnh/thành phố!'),
   districtId: chosen('Vui lòng nhập quận/Huyện!'),
-  wardId: chosen('Vui lòng nhập phường/xã!'),
+  wardId: chosenWard('Vui lòng nhập phường/xã!'),
   street: filled('Vui lòng nhập tên đường!'),
   numOfHouse: filled('Vui lòng nhập số nhà!'),
   contactName: filled('Vui lòng nhập tên chủ shop!'),
