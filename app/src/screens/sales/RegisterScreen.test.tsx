@@ -17,7 +17,6 @@ import { AuthService } from '../../core/services/AuthService';
 import { hideMessage } from '../../core/store/slices/messageSlice';
 import { dispatch, store } from '../../core/store/store';
 import { RegisterScreen } from './RegisterScreen';
-import { NAME_TAKEN, SIGNED_UP, SIGN_UP_FAILED } from './register/useSignUp';
 
 const Stack = createNativeStackNavigator();
 
@@ -122,7 +121,7 @@ describe('RegisterScreen', () => {
       rePassword: 'hanh.2026',
     });
     await submit(user);
-    expect(await screen.findByText(SIGNED_UP)).toBeTruthy();
+    expect(await screen.findByText('Đa tạo thành công\nVui lòng đăng nhập lại...')).toBeTruthy();
     expect(signUps).toEqual([
       {
         userName: 'nv.moi01',
@@ -150,10 +149,10 @@ describe('RegisterScreen', () => {
       rePassword: 'abc123',
     });
     await submit(user);
-    expect(await screen.findByText(NAME_TAKEN)).toBeTruthy();
+    expect(await screen.findByText('Tên tài khoản đã tồn tại')).toBeTruthy();
     expect(store.getState().message.state).toBe(false);
     await user.type(screen.getByLabelText(FIELDS.userName), '9');
-    await waitFor(() => expect(screen.queryByText(NAME_TAKEN)).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Tên tài khoản đã tồn tại')).toBeNull());
   });
 
   it.each([
@@ -166,7 +165,7 @@ describe('RegisterScreen', () => {
     await fill(user, { userName, fullname: 'Thử Lỗi', password: 'abc123', rePassword: 'abc123' });
     await submit(user);
     await done();
-    expect(await screen.findByText(SIGN_UP_FAILED)).toBeTruthy();
+    expect(await screen.findByText('Vui lòng kiểm tra lại thông tin!')).toBeTruthy();
     expect(screen.getByDisplayValue(userName)).toBeTruthy();
     expect(stack()).toEqual(['login', 'register']);
   });

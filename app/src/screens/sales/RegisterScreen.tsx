@@ -11,7 +11,8 @@ import { useSignUp } from './register/useSignUp';
 
 type Props = NativeStackScreenProps<ParamListBase, 'register'>;
 
-interface FieldSpec extends Pick<
+/** What one sign-up field shows and how its keyboard behaves. */
+interface SignUpFieldSetup extends Pick<
   TextInputProps,
   'keyboardType' | 'textContentType' | 'autoCapitalize' | 'secureTextEntry'
 > {
@@ -20,7 +21,7 @@ interface FieldSpec extends Pick<
   required?: boolean;
 }
 
-const FIELDS: Record<keyof RegisterForm, FieldSpec> = {
+const FIELDS: Record<keyof RegisterForm, SignUpFieldSetup> = {
   userName: {
     label: 'Tài khoản',
     placeholder: 'Nhập tên tài khoản đăng nhập ',

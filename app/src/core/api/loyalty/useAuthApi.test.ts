@@ -184,10 +184,15 @@ describe('write replies', () => {
 describe('sign-out and refresh', () => {
   it('mLogout revokes the refresh token, signs out locally, then calls logoutSuccess', async () => {
     const { refreshToken } = await server.signInApp('ws.hue01');
-    const logoutSuccess = jest.fn(() => expect(store.getState().wsAccount.isLoggedIn).toBe(false));
+    // What the account looked like when logoutSuccess ran; checked after the call, since a throw inside the
+    // callback would be swallowed by the mutation.
+    const signedInAtSuccess: boolean[] = [];
+    const logoutSuccess = jest.fn(() => {
+      signedInAtSuccess.push(store.getState().wsAccount.isLoggedIn);
+    });
     const { result } = renderAuthApi({ logoutSuccess });
     await run(result.current.mLogout.mutateAsync, undefined);
-    expect(logoutSuccess).toHaveBeenCalled();
+    expect(signedInAtSuccess).toEqual([false]);
     expect(server.seen('api/authentication/authentication/signout')[0].query.get('refreshToken')).toBe(
       refreshToken,
     );

@@ -1,7 +1,7 @@
 import { Alert, Platform } from 'react-native';
 
 import type { PositionReading } from '../../../platform/geolocation';
-import { FAKE_POSITION_TEXT, isFakeReading, toGpsCoord, warnIfFakePosition } from './GpsCoord';
+import { isFakeReading, toGpsCoord, warnIfFakePosition } from './GpsCoord';
 
 function reading(coords: Partial<PositionReading['coords']>, mocked?: boolean): PositionReading {
   return {
@@ -52,6 +52,12 @@ describe('the fake position warning', () => {
     jest.replaceProperty(Platform, 'OS', os);
     warnIfFakePosition(fake);
     expect(alert).toHaveBeenCalledTimes(count);
-    if (count) expect(alert).toHaveBeenCalledWith('Nhắc nhở', FAKE_POSITION_TEXT, undefined, undefined);
+    if (count)
+      expect(alert).toHaveBeenCalledWith(
+        'Nhắc nhở',
+        'Bạn đang sử dụng phần mềm để giả mạo vị trí. Vui lòng tắt nó để tiếp tục!',
+        undefined,
+        undefined,
+      );
   });
 });

@@ -31,7 +31,7 @@ export function isFakeReading(reading: PositionReading): boolean {
 
 export const GPS_ALERT_TITLE = 'Nhắc nhở';
 export const GPS_READ_FAILED = 'Không lấy được vị trí GPS hiện tại!';
-export const FAKE_POSITION_TEXT = 'Bạn đang sử dụng phần mềm để giả mạo vị trí. Vui lòng tắt nó để tiếp tục!';
+const FAKE_POSITION_TEXT = 'Bạn đang sử dụng phần mềm để giả mạo vị trí. Vui lòng tắt nó để tiếp tục!';
 
 /** Screens warn about a fake position on Android only, then go on with it. */
 export function warnIfFakePosition(fake: boolean): void {

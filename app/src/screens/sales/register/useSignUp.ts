@@ -7,9 +7,9 @@ import { MESSAGE_STATUS, showMessage } from '../../../core/store/slices/messageS
 import { useDispatch } from '../../../core/store/store';
 import { toSignUpBody, type RegisterForm } from './registerForm';
 
-export const SIGNED_UP = 'Đa tạo thành công\nVui lòng đăng nhập lại...';
-export const NAME_TAKEN = 'Tên tài khoản đã tồn tại';
-export const SIGN_UP_FAILED = 'Vui lòng kiểm tra lại thông tin!';
+const SIGNED_UP = 'Đa tạo thành công\nVui lòng đăng nhập lại...';
+const NAME_TAKEN = 'Tên tài khoản đã tồn tại';
+const SIGN_UP_FAILED = 'Vui lòng kiểm tra lại thông tin!';
 
 interface SignUpOptions {
   /** puts the taken-name error on the user name */
