@@ -56,7 +56,7 @@ export const config: AppConfig = {
   documentViewerUrl: env.documentViewerUrl || 'https://docs.google.com',
   webFontCssUrl:
     env.webFontCssUrl ||
-    'https://fonts.googleapis.com/css2?family=Quicksand:wght@400;500;600;700&display=swap',
+    'https://fonts.googleapis.com/css2?family=Quicksand:wght@300..700&display=swap',
   hotlines: [env.hotline1 || '19006868', env.hotline2 || '0902345678'],
   newsUrl: env.newsUrl || 'https://vnexpress.net',
   updateCheckIntervalMs: numberOr(env.updateCheckIntervalMs, 80000),
