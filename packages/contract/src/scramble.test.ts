@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { scramble, scrambleReplyBody, unscramble } from './scramble';
 
 describe('scramble', () => {
@@ -54,5 +54,63 @@ describe('scrambleReplyBody', () => {
     const body = scrambleReplyBody(value, 7);
     const literal = JSON.parse(body) as string;
     expect(JSON.parse(unscramble(literal, 7))).toEqual(value);
+  });
+});
+
+/** The plain one-unit-at-a-time shift that the fast paths must match exactly. */
+function referenceShift(text: string, period: number, direction: 1 | -1): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    out += String.fromCharCode((text.charCodeAt(i) + direction * (i % period) + 65536) % 65536);
+  }
+  return out;
+}
+
+function randomUnits(length: number, seed: number): string {
+  let state = seed;
+  const units: number[] = [];
+  for (let i = 0; i < length; i++) {
+    state = (state * 1664525 + 1013904223) % 4294967296;
+    units.push(state % 65536);
+  }
+  return String.fromCharCode(...units);
+}
+
+const EDGE_TEXTS: [string, string][] = [
+  ['empty', ''],
+  ['one unit', 'a'],
+  ['a surrogate pair', '\ud83d\ude00'],
+  ['pairs across every phase', '🏪🏪🏪🏪🏪x🏪'],
+  ['a lone high surrogate at the end', 'ab\ud83d'],
+  ['a lone low surrogate', '\ude00ab'],
+  ['a pair that the shift breaks apart', '\ud800\udc00\ud800\udc00'],
+  ['units at both ends of the range', '\u0000\u0001\u0002\ufffd\ufffe\uffff'],
+  ['one short of a chunk', 'Đ'.repeat(8191)],
+  ['exactly a chunk', 'Đ'.repeat(8192)],
+  ['a chunk and one', '\ud83d'.repeat(8193)],
+  ['random units over three chunks', randomUnits(3 * 8192 + 5, 7)],
+];
+
+describe.each([
+  ['with a UTF-16 decoder', false],
+  ['without TextDecoder', true],
+])('scrambling %s', (_name, withoutDecoder) => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  async function load(): Promise<typeof import('./scramble')> {
+    if (withoutDecoder) vi.stubGlobal('TextDecoder', undefined);
+    vi.resetModules();
+    return import('./scramble');
+  }
+
+  it.each(EDGE_TEXTS)('gives the same units as the plain shift for %s', async (_case, text) => {
+    const fresh = await load();
+    for (const period of [2, 3, 4]) {
+      expect(fresh.scramble(text, period)).toBe(referenceShift(text, period, -1));
+      expect(fresh.unscramble(text, period)).toBe(referenceShift(text, period, 1));
+    }
   });
 });

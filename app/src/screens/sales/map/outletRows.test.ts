@@ -1,3 +1,4 @@
+import type { OutletRecord } from '@vek/contract';
 import dayjs from 'dayjs';
 
 import {
@@ -9,6 +10,7 @@ import {
   nearestFirst,
   workingStatusOf,
 } from './outletRows';
+import { calcCrow } from '../gps/calcCrow';
 import { outlet } from '../testing/outletFixture';
 
 const origin = { latitude: 16.47, longitude: 107.59 };
@@ -26,6 +28,52 @@ describe('nearest first', () => {
     expect(sorted[0].distance).toBeCloseTo(0.0151, 3);
     expect(sorted[3].distance).toBeGreaterThan(11000);
     expect(rows[0]).not.toHaveProperty('distance');
+  });
+
+  // The sort as first written: copies with their distance, a stable sort of the objects.
+  const plainSort = (rows: OutletRecord[]) =>
+    rows
+      .map((row) => ({
+        ...row,
+        distance: calcCrow(row.latitude ?? 0, row.longitude ?? 0, origin.latitude, origin.longitude),
+      }))
+      .sort((a, b) => a.distance - b.distance);
+
+  const at = (shopId: number, latitude: number | null, longitude: number | null) =>
+    outlet({ shopId, latitude: latitude as number, longitude: longitude as number });
+
+  it.each<[string, OutletRecord[]]>([
+    ['an empty list', []],
+    ['one outlet', [at(1, 16.48, 107.6)]],
+    [
+      'ties in distance, which keep the list order',
+      [
+        at(1, 16.48, 107.6),
+        at(2, 16.46, 107.58),
+        at(3, 16.48, 107.6),
+        at(4, 16.47, 107.59),
+        at(5, 16.46, 107.58),
+      ],
+    ],
+    [
+      'outlets without coordinates among located ones',
+      [
+        at(1, null, null),
+        at(2, 0, 0),
+        at(3, 16.5, 107.7),
+        at(4, null, 107.6),
+        at(5, 16.47, 107.59),
+        at(6, 0, 0),
+      ],
+    ],
+    [
+      'a long list with repeated positions',
+      Array.from({ length: 500 }, (_, i) =>
+        at(i + 1, i % 7 === 0 ? null : 16 + (i % 13) / 50, 107 + (i % 5) / 50),
+      ),
+    ],
+  ])('gives the same rows in the same order as a plain sort for %s', (_name, rows) => {
+    expect(JSON.stringify(nearestFirst(rows, origin))).toBe(JSON.stringify(plainSort(rows)));
   });
 });
 

@@ -14,16 +14,26 @@ export interface Origin {
 export type MeasuredOutlet = OutletRecord & { distance: number };
 
 /**
- * Copies of the rows with `distance` in km from `origin`, nearest first. An outlet without coordinates is
- * measured from 0,0, so it sorts after every located outlet.
+ * Copies of the rows with `distance` in km from `origin`, nearest first; equal distances keep the rows' order.
+ * An outlet without coordinates is measured from 0,0, so it sorts after every located outlet.
  */
 export function nearestFirst(rows: readonly OutletRecord[], origin: Origin): MeasuredOutlet[] {
-  return rows
-    .map((row) => ({
-      ...row,
-      distance: calcCrow(row.latitude ?? 0, row.longitude ?? 0, origin.latitude, origin.longitude),
-    }))
-    .sort((a, b) => a.distance - b.distance);
+  // Distances in a typed array and a sort of indexes: sorting the objects themselves costs more than the copy.
+  const count = rows.length;
+  const distances = new Float64Array(count);
+  const order = new Uint32Array(count);
+  for (let i = 0; i < count; i += 1) {
+    const row = rows[i];
+    distances[i] = calcCrow(row.latitude ?? 0, row.longitude ?? 0, origin.latitude, origin.longitude);
+    order[i] = i;
+  }
+  order.sort((a, b) => distances[a] - distances[b] || a - b);
+  const sorted = new Array<MeasuredOutlet>(count);
+  for (let i = 0; i < count; i += 1) {
+    const at = order[i];
+    sorted[i] = { ...rows[at], distance: distances[at] };
+  }
+  return sorted;
 }
 
 /** The current month as the outlet list is asked for it. */
