@@ -1,3 +1,4 @@
+import { Writable } from 'node:stream';
 import { readOutbox } from '@vek/server-common';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_REQUEST } from '../db/seed';
@@ -213,6 +214,39 @@ describe('account request', () => {
     ['an account that already has a password', 'ws.hue01', '0905123401', 0],
   ])('answers %s with its code', async (_case, userName, phoneNumber, code) => {
     expect((await register(userName, phoneNumber)).json()).toBe(code);
+  });
+
+  it('keeps the password out of the reply and the log', async () => {
+    await t.app.close();
+    const lines: string[] = [];
+    const stream = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        lines.push(chunk.toString());
+        done();
+      },
+    });
+    t = await startTestApp({ logger: { level: 'trace', stream } });
+    const reply = await register(DEMO_ACCOUNT_REQUEST.userName, DEMO_ACCOUNT_REQUEST.phoneNumber);
+    expect(reply.body).toBe('1');
+    const password = /mật khẩu đăng nhập: (\S+)\n/.exec((await lastMail())?.text ?? '')?.[1] ?? '';
+    expect(password).toMatch(/^\w{8}$/);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('')).not.toContain(password);
+  });
+
+  it('accepts one of two requests sent together and mails one password', async () => {
+    const { userName, phoneNumber } = DEMO_ACCOUNT_REQUEST;
+    const replies = await Promise.all([register(userName, phoneNumber), register(userName, phoneNumber)]);
+    expect(replies.map((reply) => reply.json()).sort()).toEqual([-2, 1]);
+    expect(await readOutbox(t.settings.outboxDir)).toHaveLength(1);
+  });
+
+  it('is rate-limited per client', async () => {
+    await t.app.close();
+    t = await startTestApp({ authRateLimit: { max: 2, timeWindowMs: 60_000 } });
+    const codes = [];
+    for (let i = 0; i < 3; i++) codes.push((await register('ws.nobody', '0905678910')).statusCode);
+    expect(codes).toEqual([200, 200, 429]);
   });
 
   it('answers 400 to a phone number that is not a Vietnamese mobile number', async () => {
