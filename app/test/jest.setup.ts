@@ -34,3 +34,5 @@ jest.mock('expo-font', () => ({
 }));
 // The native map view needs the native binary; tests draw the web map, which clusters from the same index.
 jest.mock('../src/platform/maps', () => jest.requireActual('../src/platform/maps/index.web'));
+// The native web view needs the native binary; tests draw the web frame, which takes the same source.
+jest.mock('../src/platform/webview', () => jest.requireActual('../src/platform/webview/index.web'));
