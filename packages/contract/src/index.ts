@@ -2,3 +2,6 @@ export * from './sales';
 export * from './scramble';
 export * from './statusRedeem';
 export * from './loyalty';
+export * from './loyaltyNotifications';
+export * from './salesNotifications';
+export * from './lookups';

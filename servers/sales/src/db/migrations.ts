@@ -1,6 +1,7 @@
-import { commonTablesMigration } from '@vek/server-common';
+import { commonTablesMigration, signInLimitsMigration } from '@vek/server-common';
 import { sql, type Kysely } from 'kysely';
 import type { Migration } from 'kysely';
+import { lookupsMigration } from './lookupsMigration';
 
 const zero = sql`0`;
 
@@ -182,8 +183,30 @@ const salesTables: Migration = {
   },
 };
 
+const salesNotifications: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .createTable('sales_notification')
+      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('account_id', 'integer', (c) => c.notNull().references('account.id'))
+      .addColumn('title', 'varchar(255)', (c) => c.notNull())
+      .addColumn('content', 'text', (c) => c.notNull())
+      .addColumn('created_date', 'varchar(19)', (c) => c.notNull())
+      .addColumn('is_read', 'integer', (c) => c.notNull().defaultTo(zero))
+      .execute();
+    await db.schema
+      .createIndex('sales_notification_account')
+      .on('sales_notification')
+      .column('account_id')
+      .execute();
+  },
+};
+
 /** Every migration of the sales server, applied in name order. Later work appends new entries. */
 export const salesMigrations: Record<string, Migration> = {
   '0000_common': commonTablesMigration,
+  '0000_common_sign_in_limits': signInLimitsMigration,
   '0001_sales_tables': salesTables,
+  '0002_sales_notifications': salesNotifications,
+  '0003_lookups': lookupsMigration,
 };

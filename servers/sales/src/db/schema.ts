@@ -1,5 +1,6 @@
 import type { CommonTables } from '@vek/server-common';
 import type { Generated } from 'kysely';
+import type { LookupTables } from './lookupsSchema';
 
 /** Booleans are stored as 0/1 so every dialect reads them alike. */
 type Flag = number;
@@ -152,6 +153,17 @@ export interface RetailerEditTable {
   created_at: string;
 }
 
+/** A notification of one sales account (owners read theirs on the phone). */
+export interface SalesNotificationTable {
+  id: Generated<number>;
+  account_id: number;
+  title: string;
+  content: string;
+  /** local "YYYY-MM-DDTHH:mm:ss" */
+  created_date: string;
+  is_read: Flag;
+}
+
 /** Pictures kept by the server, served under /files/<name>. */
 export interface StoredFileTable {
   id: Generated<number>;
@@ -161,7 +173,7 @@ export interface StoredFileTable {
   created_at: number;
 }
 
-export interface SalesDatabase extends CommonTables {
+export interface SalesDatabase extends CommonTables, LookupTables {
   account: AccountTable;
   employee: EmployeeTable;
   outlet: OutletTable;
@@ -172,5 +184,6 @@ export interface SalesDatabase extends CommonTables {
   outlet_report_photo: OutletReportPhotoTable;
   outlet_edit: OutletEditTable;
   retailer_edit: RetailerEditTable;
+  sales_notification: SalesNotificationTable;
   stored_file: StoredFileTable;
 }

@@ -3,6 +3,7 @@ import type { Kysely } from 'kysely';
 import { localDate, localDateTime, monthOf, shiftMonth } from '../dates';
 import { storePicture } from '../pictures';
 import type { SalesDatabase } from './schema';
+import { seedOwner } from './seedOwner';
 import { solidJpeg } from './solidJpeg';
 
 /** Password of every demo account; demo data only. */
@@ -653,5 +654,7 @@ export async function seedDemoData(db: Kysely<SalesDatabase>, timeZone: string):
         },
       ])
       .execute();
+
+    await seedOwner(trx, timeZone);
   });
 }
