@@ -22,6 +22,8 @@ export interface AppConfig {
   storeVersionUrl: string;
   /** Web builds made for browser tests expose a hook that delivers push messages. */
   pushTestHook: boolean;
+  /** How long the start waits for the stored loyalty account before it goes on without it; 0 waits for good. */
+  persistTimeoutMs: number;
 }
 
 function numberOr(text: string | undefined, fallback: number): number {
@@ -43,6 +45,7 @@ const env = {
   updateCheckIntervalMs: process.env.EXPO_PUBLIC_UPDATE_CHECK_INTERVAL_MS,
   storeVersionUrl: process.env.EXPO_PUBLIC_STORE_VERSION_URL,
   pushTestHook: process.env.EXPO_PUBLIC_PUSH_TEST_HOOK,
+  persistTimeoutMs: process.env.EXPO_PUBLIC_PERSIST_TIMEOUT_MS,
 };
 
 const salesBaseUrl = env.salesBaseUrl || 'http://localhost:3001';
@@ -55,11 +58,11 @@ export const config: AppConfig = {
   mapSearchUrl: env.mapSearchUrl || 'https://www.google.com',
   documentViewerUrl: env.documentViewerUrl || 'https://docs.google.com',
   webFontCssUrl:
-    env.webFontCssUrl ||
-    'https://fonts.googleapis.com/css2?family=Quicksand:wght@300..700&display=swap',
+    env.webFontCssUrl || 'https://fonts.googleapis.com/css2?family=Quicksand:wght@300..700&display=swap',
   hotlines: [env.hotline1 || '19006868', env.hotline2 || '0902345678'],
   newsUrl: env.newsUrl || 'https://vnexpress.net',
   updateCheckIntervalMs: numberOr(env.updateCheckIntervalMs, 80000),
   storeVersionUrl: env.storeVersionUrl || '',
   pushTestHook: env.pushTestHook === '1',
+  persistTimeoutMs: numberOr(env.persistTimeoutMs, 5000),
 };

@@ -3,6 +3,7 @@ import { useDispatch as useReduxDispatch, useSelector as useReduxSelector } from
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 
 import { keyValueStorage } from '../../platform/storage';
+import { config } from '../config';
 import { STORAGE_KEYS } from '../storage/storageKeys';
 import { rootReducer } from './rootReducer';
 
@@ -13,7 +14,13 @@ const persistStorage: Storage = {
 };
 
 const persistedReducer = persistReducer(
-  { key: STORAGE_KEYS.root, keyPrefix: '', storage: persistStorage, whitelist: ['wsAccount'] },
+  {
+    key: STORAGE_KEYS.root,
+    keyPrefix: '',
+    storage: persistStorage,
+    whitelist: ['wsAccount'],
+    timeout: config.persistTimeoutMs,
+  },
   rootReducer,
 );
 
