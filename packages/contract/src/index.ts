@@ -2,6 +2,4 @@ export * from './sales';
 export * from './scramble';
 export * from './statusRedeem';
 export * from './loyalty';
-export * from './loyaltyNotifications';
 export * from './salesNotifications';
-export * from './lookups';

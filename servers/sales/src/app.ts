@@ -1,5 +1,14 @@
 import { scrambleJsonText } from '@vek/contract';
-import { assembleServer } from '@vek/server-common';
+import {
+  DEFAULT_OTP_OPTIONS,
+  createAccessTokens,
+  createBaseServer,
+  createMailer,
+  createOtpService,
+  createRefreshTokenStore,
+  openDatabase,
+  runMigrations,
+} from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { createSalesGuard } from './access';
@@ -60,19 +69,39 @@ function scrambleReplies(app: FastifyInstance, period: number): void {
 /** The sales API server; `settings` default to an in-memory, seeded test server. */
 export async function buildApp(overrides: Partial<SalesSettings> = {}): Promise<FastifyInstance> {
   const settings = testSettings(overrides);
-  const kit = await assembleServer<SalesDatabase>(settings, {
-    issuer: 'vek-sales',
-    otpSecret: settings.jwtSecret,
-    migrations: salesMigrations,
-    seed: (db) => seedDemoData(db, settings.timeZone),
-  });
-  const { app, ...services } = kit;
+  const db = openDatabase<SalesDatabase>(settings.dbFile);
+  await runMigrations(db, salesMigrations);
+  if (settings.seed) await seedDemoData(db, settings.timeZone);
+
+  const app = await createBaseServer({ logger: settings.logger });
   app.decorate('salesSettings', settings);
-  app.decorate('salesDb', services.db);
+  app.decorate('salesDb', db);
+  app.addHook('onClose', async () => {
+    await db.destroy();
+  });
+
+  const tokens = createAccessTokens({
+    secret: settings.jwtSecret,
+    ttlSeconds: settings.accessTokenTtlSeconds,
+    issuer: 'vek-sales',
+  });
   const ctx: SalesContext = {
-    ...services,
+    db,
     settings,
-    authenticate: createSalesGuard(services.db, services.accessTokens),
+    tokens,
+    refreshTokens: createRefreshTokenStore(db, { ttlSeconds: settings.refreshTokenTtlSeconds }),
+    otp: createOtpService(db, {
+      ...DEFAULT_OTP_OPTIONS,
+      secret: settings.jwtSecret,
+      ttlSeconds: settings.otpTtlSeconds,
+      maxAttempts: settings.otpMaxAttempts,
+    }),
+    mailer: createMailer({
+      smtpUrl: settings.smtpUrl,
+      outboxDir: settings.outboxDir,
+      from: settings.mailFrom,
+    }),
+    authenticate: createSalesGuard(db, tokens),
   };
 
   scrambleReplies(app, settings.scramblePeriod);

@@ -1,7 +1,6 @@
-import { commonTablesMigration, signInLimitsMigration } from '@vek/server-common';
+import { commonTablesMigration } from '@vek/server-common';
 import { sql, type Kysely } from 'kysely';
 import type { Migration } from 'kysely';
-import { lookupsMigration } from './lookupsMigration';
 
 const zero = sql`0`;
 
@@ -205,8 +204,6 @@ const salesNotifications: Migration = {
 /** Every migration of the sales server, applied in name order. Later work appends new entries. */
 export const salesMigrations: Record<string, Migration> = {
   '0000_common': commonTablesMigration,
-  '0000_common_sign_in_limits': signInLimitsMigration,
   '0001_sales_tables': salesTables,
   '0002_sales_notifications': salesNotifications,
-  '0003_lookups': lookupsMigration,
 };
