@@ -8,17 +8,22 @@ const codeSigningCertificate = process.env.UPDATES_CODE_SIGNING_CERTIFICATE; // 
 const codeSigningKeyId = process.env.UPDATES_CODE_SIGNING_KEY_ID;
 const signedUpdates = Boolean(updatesUrl && codeSigningCertificate && codeSigningKeyId);
 
+// The native map of Android draws Google tiles, which need the project's own key.
+const googleMapsApiKey = process.env.GOOGLE_MAPS_API_KEY;
+
 const config: ExpoConfig = {
   name: appManifest.displayName,
   slug: appManifest.name,
   scheme: appManifest.name,
   version: appManifest.versionName,
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // The kit's colours follow the device's light or dark scheme.
+  userInterfaceStyle: 'automatic',
   android: {
     package: 'com.vek.veksaleapp',
     versionCode: Number(appManifest.versionCode),
     permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
+    ...(googleMapsApiKey ? { config: { googleMaps: { apiKey: googleMapsApiKey } } } : {}),
   },
   ios: {
     bundleIdentifier: 'com.vek.veksaleapp',

@@ -23,5 +23,9 @@ done
 echo "== web build"
 bash scripts/build-web.sh e2e
 
+echo "== android bundle"
+# Bundles the native twins of the platform layer, which the web build never reaches.
+(cd app && EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android --clear >/dev/null)
+
 echo "== browser tests"
 (cd e2e && npx playwright test)
