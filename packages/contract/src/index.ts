@@ -3,3 +3,4 @@ export * from './scramble';
 export * from './statusRedeem';
 export * from './loyalty';
 export * from './salesNotifications';
+export * from './loyaltyNotifications';

@@ -9,6 +9,7 @@ import { QuickShopsScreen } from '../../screens/sales/QuickShopsScreen';
 import { RegisterScreen } from '../../screens/sales/RegisterScreen';
 import { ReportScreen } from '../../screens/sales/ReportScreen';
 import { ShopInfomationScreen } from '../../screens/sales/ShopInfomationScreen';
+import { WSBottomTab } from '../../app/whole-sale-app/tabs/WSBottomTab';
 import { placeholderScreen } from './PlaceholderScreen';
 import { SplashScreen } from './SplashScreen';
 
@@ -52,7 +53,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'retailer- displayphoto', component: placeholderScreen('retailer- displayphoto') }, // DisplayPhotoRetailerScreen
   { name: 'retailer-edit', component: placeholderScreen('retailer-edit') }, // ShopEditScreen
   { name: 'retailer-edit-review', component: placeholderScreen('retailer-edit-review') }, // ShopEditReviewScreen
-  { name: 'ws-bottom-tab', component: placeholderScreen('ws-bottom-tab') }, // WSBottomTab
+  { name: 'ws-bottom-tab', component: WSBottomTab },
   { name: 'ws-account-info', component: placeholderScreen('ws-account-info') }, // WSAccountInfo
   { name: 'ws-exchange-point', component: placeholderScreen('ws-exchange-point') }, // WSExchangePoint
   { name: 'ws-gift-detail', component: placeholderScreen('ws-gift-detail') }, // WSGiftDetail

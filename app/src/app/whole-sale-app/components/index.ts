@@ -1,0 +1,10 @@
+/** The loyalty face's own frame and widgets. */
+export { AccAvatar, AccContainer, type AccContainerProps } from './AccContainer';
+export { CountBadge, type CountBadgeProps } from './CountBadge';
+export { rankColors } from './rankColors';
+export { WSBadge, type WSBadgeProps } from './WSBadge';
+export { WSBoxItem, type WSBoxItemProps } from './WSBoxItem';
+export { WSButton, type WSButtonProps } from './WSButton';
+export { WSDialog, type WSDialogHandle, type WSDialogProps } from './WSDialog';
+export { WSHeader, type WSHeaderProps } from './WSHeader';
+export { wsImages, type WSImageKey } from './wsImages';

@@ -1,0 +1,38 @@
+import type { ComponentType } from 'react';
+
+import { placeholderScreen } from '../../../core/navigation/PlaceholderScreen';
+import { WSHistoryTab } from '../points/WSHistoryTab';
+
+export interface WSTab {
+  route: string;
+  component: ComponentType;
+}
+
+/** The five tabs of the loyalty shell, left to right. */
+export const WS_TABS: readonly WSTab[] = [
+  { route: 'ws-home', component: placeholderScreen('ws-home') }, // WSHomeTab
+  { route: 'ws-my-gift', component: placeholderScreen('ws-my-gift') }, // WSGiftExchanged (gifts/)
+  { route: 'ws-notifications', component: placeholderScreen('ws-notifications') }, // WSNotificationTab (notifications/)
+  { route: 'ws-history', component: WSHistoryTab },
+  { route: 'ws-account', component: placeholderScreen('ws-account') }, // WSAccountTab
+];
+
+export const WS_TAB_LABELS: Record<string, string> = {
+  'ws-home': 'Trang chủ',
+  'ws-my-gift': 'Quà đã đổi',
+  'ws-notifications': 'Thông báo',
+  'ws-history': 'Lịch sử',
+  'ws-account': 'Tài khoản',
+};
+
+/** "Ionicons" glyphs of the unselected tabs; the selected one drops "-outline". */
+export const WS_TAB_ICONS: Record<string, string> = {
+  'ws-home': 'home-outline',
+  'ws-my-gift': 'gift-outline',
+  'ws-notifications': 'notifications-outline',
+  'ws-history': 'time-outline',
+  'ws-account': 'person-circle-outline',
+};
+
+/** The tab whose cell shows the unread badge. */
+export const BADGE_TAB = 'ws-notifications';
