@@ -1,0 +1,94 @@
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon } from '../../../components';
+import { FONTS, WSText, wsColors } from '../../../components/ws';
+import { DateTimeDialog } from '../../../platform/datetimepicker';
+import { FieldFrame } from './FieldFrame';
+import { fieldColors, isInError } from './fieldLook';
+
+export interface WSDateTimePickerProps<T extends FieldValues> {
+  name: FieldPath<T>;
+  control: Control<T>;
+  title?: string;
+  required?: boolean;
+  error?: boolean;
+  helperText?: string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A held date (a date text as the server sends it, or a date) as a date; none when empty or unreadable. */
+export function heldDate(value: unknown): Date | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  if (!(value instanceof Date) && typeof value !== 'string') return undefined;
+  const day = dayjs(value);
+  return day.isValid() ? day.toDate() : undefined;
+}
+
+/** A labelled date field of the loyalty forms, "DD/MM/YYYY", on which no day after today can be chosen. */
+export function WSDateTimePicker<T extends FieldValues>({
+  name,
+  control,
+  title = 'Email',
+  required,
+  error,
+  helperText,
+  disabled,
+  style,
+}: WSDateTimePickerProps<T>) {
+  const [open, setOpen] = useState(false);
+  const inError = isInError(error, helperText);
+  const colors = fieldColors(inError, disabled);
+  return (
+    <FieldFrame title={title} required={required} errorText={inError ? helperText : undefined} style={style}>
+      <Controller
+        control={control}
+        name={name}
+        render={({ field }) => {
+          const date = heldDate(field.value);
+          const textColor = inError ? colors.placeholder : date ? colors.text : colors.placeholder;
+          return (
+            <>
+              <Pressable
+                role="button"
+                accessibilityLabel={title}
+                accessibilityState={{ disabled: Boolean(disabled) }}
+                disabled={disabled}
+                onPress={() => setOpen(true)}
+                style={[styles.box, { backgroundColor: colors.box }]}
+              >
+                <WSText textStyle={[styles.text, { color: textColor }]}>
+                  {date ? dayjs(date).format('DD/MM/YYYY') : title}
+                </WSText>
+                <Icon font="Ionicons" name="calendar" size={24} color={wsColors.primary.secondary} />
+              </Pressable>
+              <DateTimeDialog
+                visible={open}
+                mode="date"
+                value={date}
+                maximumDate={new Date()}
+                onPick={(picked) => field.onChange(picked)}
+                onClose={() => setOpen(false)}
+              />
+            </>
+          );
+        }}
+      />
+    </FieldFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 60,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  text: { fontSize: 15, fontFamily: FONTS.QUICKSAND_SEMIBOLD },
+});

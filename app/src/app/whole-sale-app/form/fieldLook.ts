@@ -1,0 +1,14 @@
+import { wsColors } from '../../../components/ws';
+
+/** A field shows its error only with both the flag and a message to show. */
+export const isInError = (error: boolean | undefined, helperText: string | undefined): boolean =>
+  error === true && typeof helperText === 'string' && helperText !== '';
+
+/** The colours of a field's box, its placeholder and its value. */
+export function fieldColors(inError: boolean, disabled: boolean | undefined) {
+  return {
+    box: inError ? wsColors.error.light : wsColors.background.defaultHover,
+    placeholder: inError ? wsColors.orange.orangeMain : wsColors.text.muted,
+    text: disabled ? wsColors.text.alternative : wsColors.text.default,
+  };
+}
