@@ -9,6 +9,7 @@ import { QuickShopsScreen } from '../../screens/sales/QuickShopsScreen';
 import { RegisterScreen } from '../../screens/sales/RegisterScreen';
 import { ReportScreen } from '../../screens/sales/ReportScreen';
 import { ShopInfomationScreen } from '../../screens/sales/ShopInfomationScreen';
+import { CameraScreen } from '../../screens/visits/CameraScreen';
 import { WSBottomTab } from '../../app/whole-sale-app/tabs/WSBottomTab';
 import { placeholderScreen } from './PlaceholderScreen';
 import { SplashScreen } from './SplashScreen';
@@ -34,7 +35,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'shop-infomation', component: ShopInfomationScreen },
   { name: 'shop-status', component: placeholderScreen('shop-status') }, // ShopStatusScreen
   { name: 'working-route', component: placeholderScreen('working-route') }, // WorkingRoute
-  { name: 'camera', component: placeholderScreen('camera') }, // CameraScreen
+  { name: 'camera', component: CameraScreen },
   { name: 'evaluate-shop', component: placeholderScreen('evaluate-shop') }, // EvaluateShopScreen
   { name: 'report-image', component: placeholderScreen('report-image') }, // ReportImageScreen
   { name: 'contracts-shop', component: placeholderScreen('contracts-shop') }, // ContractsScreen

@@ -1,0 +1,66 @@
+import { Camera, CameraView } from 'expo-camera';
+import { useImperativeHandle, useRef, useState } from 'react';
+
+import { toCameraError } from './cameraError';
+import type { CameraKit, CameraPermission, CameraPreviewProps } from './CameraKit';
+import { pickPictureSize } from './pictureSize';
+
+/** The camera is asked for this resolution; the device gives its nearest size. */
+const PHOTO_WIDTH = 1280;
+const PHOTO_HEIGHT = 720;
+
+function permissionOf(response: { granted: boolean; status: string }): CameraPermission {
+  if (response.granted) return 'granted';
+  return response.status === 'denied' ? 'denied' : 'undetermined';
+}
+
+/** The live preview on expo-camera (the browser camera through getUserMedia on the web). */
+function ExpoCameraPreview({ side, flash, style, onInitialized, onError, ref }: CameraPreviewProps) {
+  const view = useRef<CameraView>(null);
+  const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
+
+  useImperativeHandle(ref, () => ({
+    async takePhoto() {
+      const camera = view.current;
+      if (!camera) throw new Error('The camera is not mounted');
+      const shot = await camera.takePictureAsync({ quality: 0.8, base64: true, imageType: 'jpg' });
+      if (!shot?.base64) throw new Error('The camera gave no picture');
+      // The web camera hands a data URL as its base64; the screen wants the bare data.
+      const base64 = shot.base64.includes('base64,') ? shot.base64.split('base64,')[1] : shot.base64;
+      return { uri: shot.uri, width: shot.width, height: shot.height, base64 };
+    },
+  }));
+
+  const onCameraReady = () => {
+    view.current
+      ?.getAvailablePictureSizesAsync()
+      .then((sizes) => setPictureSize(pickPictureSize(sizes, PHOTO_WIDTH, PHOTO_HEIGHT)))
+      .catch(() => undefined);
+    onInitialized();
+  };
+
+  return (
+    <CameraView
+      ref={view}
+      style={style}
+      facing={side}
+      flash={flash ? 'on' : 'off'}
+      mode="picture"
+      pictureSize={pictureSize}
+      responsiveOrientationWhenOrientationLocked
+      active
+      onCameraReady={onCameraReady}
+      onMountError={(event) => onError(toCameraError(event))}
+    />
+  );
+}
+
+/** The camera kit over expo-camera; `hasFlash` tells which side has a flash on this platform. */
+export function createExpoCameraKit(hasFlash: CameraKit['hasFlash']): CameraKit {
+  return {
+    getPermission: async () => permissionOf(await Camera.getCameraPermissionsAsync()),
+    requestPermission: async () => permissionOf(await Camera.requestCameraPermissionsAsync()),
+    hasFlash,
+    Preview: ExpoCameraPreview,
+  };
+}
