@@ -11,6 +11,11 @@ import { ReportScreen } from '../../screens/sales/ReportScreen';
 import { ShopInfomationScreen } from '../../screens/sales/ShopInfomationScreen';
 import { CameraScreen } from '../../screens/visits/CameraScreen';
 import { WSBottomTab } from '../../app/whole-sale-app/tabs/WSBottomTab';
+import { WSMembershipInfo } from '../../app/whole-sale-app/membership/WSMembershipInfo';
+import { WSWebview } from '../../app/whole-sale-app/news/WSWebview';
+import { WSNotificationDetail } from '../../app/whole-sale-app/notifications/WSNotificationDetail';
+import { WSRevenue } from '../../app/whole-sale-app/revenue/WSRevenue';
+import { HomeRetailerScreen } from '../../screens/retailer/HomeRetailerScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { SplashScreen } from './SplashScreen';
 
@@ -50,7 +55,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'quick-shops', component: QuickShopsScreen },
   { name: 'notifications', component: placeholderScreen('notifications') }, // NotificationScreen
   { name: 'notification-detail', component: placeholderScreen('notification-detail') }, // NotificationDetailScreen
-  { name: 'retailer-home', component: placeholderScreen('retailer-home') }, // HomeRetailerScreen
+  { name: 'retailer-home', component: HomeRetailerScreen },
   { name: 'retailer- displayphoto', component: placeholderScreen('retailer- displayphoto') }, // DisplayPhotoRetailerScreen
   { name: 'retailer-edit', component: placeholderScreen('retailer-edit') }, // ShopEditScreen
   { name: 'retailer-edit-review', component: placeholderScreen('retailer-edit-review') }, // ShopEditReviewScreen
@@ -59,14 +64,14 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'ws-exchange-point', component: placeholderScreen('ws-exchange-point') }, // WSExchangePoint
   { name: 'ws-gift-detail', component: placeholderScreen('ws-gift-detail') }, // WSGiftDetail
   { name: 'ws-gift-exchanged', component: placeholderScreen('ws-gift-exchanged') }, // WSGiftExchanged
-  { name: 'ws-webview', component: placeholderScreen('ws-webview') }, // WSWebview
-  { name: 'ws-membership-info', component: placeholderScreen('ws-membership-info') }, // WSMembershipInfo
+  { name: 'ws-webview', component: WSWebview },
+  { name: 'ws-membership-info', component: WSMembershipInfo },
   { name: 'ws-pending-info', component: placeholderScreen('ws-pending-info') }, // WSPendingInfo
   { name: 'ws-pending-info-detail', component: placeholderScreen('ws-pending-info-detail') }, // WSPendingInfoDetail
   { name: 'ws-welcome', component: placeholderScreen('ws-welcome') }, // WSWelcome
   { name: 'ws-gift-exchanged-detail', component: placeholderScreen('ws-gift-exchanged-detail') }, // WSGiftExchangedDetail
-  { name: 'ws-notification-detail', component: placeholderScreen('ws-notification-detail') }, // WSNotificationDetail
-  { name: 'ws-revenue', component: placeholderScreen('ws-revenue') }, // WSRevenue
+  { name: 'ws-notification-detail', component: WSNotificationDetail },
+  { name: 'ws-revenue', component: WSRevenue },
   { name: 'ws-change-first-password', component: placeholderScreen('ws-change-first-password') }, // WSChangeFirstPassword
   { name: 'ws-change-password', component: placeholderScreen('ws-change-password') }, // WSChangePassword
   { name: 'ws-register', component: placeholderScreen('ws-register') }, // WSRegister

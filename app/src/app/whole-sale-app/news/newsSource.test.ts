@@ -5,8 +5,7 @@ const DEFAULT = 'https://tintuc.example.vn/';
 describe('newsSource', () => {
   it('shows HTML content in the loyalty page and ignores the link', () => {
     const source = newsSource({ newContent: '<h1>Khuyến mãi</h1>', linkUrl: 'https://vek.vn/tin' }, DEFAULT);
-    expect(source.kind).toBe('html');
-    expect(source.kind === 'html' && source.html).toContain(
+    expect(source && 'html' in source && source.html).toContain(
       '<body style="background-color:#ffefb5;"><h1>Khuyến mãi</h1></body>',
     );
   });
@@ -17,7 +16,7 @@ describe('newsSource', () => {
     ['no parameters', undefined, DEFAULT],
     ['a null link', { newContent: null, linkUrl: null }, DEFAULT],
   ])('loads the address for %s', (_case, params, uri) => {
-    expect(newsSource(params, DEFAULT)).toEqual({ kind: 'uri', uri });
+    expect(newsSource(params, DEFAULT)).toEqual({ uri });
   });
 
   it.each([
@@ -27,6 +26,6 @@ describe('newsSource', () => {
     ['an app link', { linkUrl: 'intent://scan/#Intent;scheme=zxing;end' }],
     ['a link with blanks', { linkUrl: 'https://vek.vn/a b' }],
   ])('loads nothing for %s', (_case, params) => {
-    expect(newsSource(params, DEFAULT)).toEqual({ kind: 'none' });
+    expect(newsSource(params, DEFAULT)).toBeNull();
   });
 });

@@ -1,0 +1,65 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { LoyaltyNotification } from '@vek/contract';
+import dayjs from 'dayjs';
+import { StyleSheet, View } from 'react-native';
+
+import { WSText, wsColors } from '../../../components/ws';
+import NavigationService from '../../../core/navigation/NavigationService';
+import { openRoute } from '../../../core/notifications/openRoute';
+import { WebContent } from '../../../platform/webview';
+import { WSButton } from '../components/WSButton';
+import { WSHeader } from '../components/WSHeader';
+import { loyaltyHtmlPage } from './loyaltyHtmlPage';
+import { notificationActionLabel } from './notificationActionLabel';
+
+type Props = NativeStackScreenProps<ParamListBase, 'ws-notification-detail'>;
+
+// A push message may open this screen on its own: back to the tabs when there is nothing below it.
+function leave() {
+  if (NavigationService.navigationRef.canGoBack()) NavigationService.back();
+  else NavigationService.reset('ws-bottom-tab');
+}
+
+/** One notification as it was listed: title, day, HTML body and, when it names a route, a button to it. */
+export function WSNotificationDetail({ route }: Props) {
+  const item = (route.params as { item?: LoyaltyNotification } | undefined)?.item;
+  const label = notificationActionLabel(item?.action);
+  return (
+    <View style={styles.screen}>
+      <WSHeader headerText="Thông báo" useHeaderBlackColor barStyle="dark-content" style={styles.header} />
+      {item ? (
+        <View style={styles.body}>
+          <WSText semibold textStyle={styles.title}>
+            {item.title}
+          </WSText>
+          <WSText>Ngày {item.createdDate ? dayjs(item.createdDate).format('DD/MM/YYYY') : ''}</WSText>
+          <WebContent
+            source={{ html: loyaltyHtmlPage(item.content ?? '') }}
+            title={item.title}
+            style={styles.page}
+          />
+          {label && item.action ? (
+            // The route comes from the server: only a route of the signed-in face opens.
+            <WSButton name={label} onPress={() => openRoute(item.action ?? '')} style={styles.action} />
+          ) : null}
+        </View>
+      ) : (
+        <View style={styles.empty}>
+          <WSText>Không có dữ liệu</WSText>
+          <WSButton name="Quay lại" useOutline onPress={leave} style={styles.action} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: wsColors.primary.third },
+  header: { backgroundColor: wsColors.background.default },
+  body: { flex: 1, padding: 16, gap: 8 },
+  title: { fontSize: 16 },
+  page: { flex: 1 },
+  action: { flex: 0, minHeight: 40 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
+});
