@@ -3,4 +3,5 @@ export * from './scramble';
 export * from './statusRedeem';
 export * from './loyalty';
 export * from './salesNotifications';
+export * from './lookups';
 export * from './loyaltyNotifications';

@@ -17,6 +17,8 @@ import { salesMigrations } from './db/migrations';
 import type { SalesDatabase } from './db/schema';
 import { seedDemoData } from './db/seed';
 import { registerAuditReportRoutes } from './routes/auditReports';
+import { registerContractRoutes } from './routes/contracts';
+import { registerDocumentViewerRoutes } from './routes/documentViewer';
 import { registerVisitRecordRoutes } from './routes/visitRecords';
 import { registerAuthenticationRoutes } from './routes/authentication';
 import { registerFileRoutes } from './routes/files';
@@ -25,6 +27,8 @@ import { registerOutletReportRoutes } from './routes/outletReports';
 import { registerOutletRoutes } from './routes/outlets';
 import { registerProgramRoutes } from './routes/programs';
 import { registerRetailerRoutes } from './routes/retailer';
+import { registerRewardPaymentRoutes } from './routes/rewardPayments';
+import { registerVolumeRoutes } from './routes/volume';
 import { testSettings, type SalesSettings } from './settings';
 
 export { DEMO_ACCOUNTS, DEMO_PASSWORD, DEMO_PROGRAMS } from './db/seed';
@@ -50,6 +54,10 @@ const ROUTE_AREAS = [
   registerOutletReportRoutes,
   registerRetailerRoutes,
   registerNotificationRoutes,
+  registerContractRoutes,
+  registerRewardPaymentRoutes,
+  registerVolumeRoutes,
+  registerDocumentViewerRoutes,
   registerFileRoutes,
 ];
 

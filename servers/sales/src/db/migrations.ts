@@ -1,6 +1,7 @@
 import { commonTablesMigration } from '@vek/server-common';
 import { sql, type Kysely } from 'kysely';
 import type { Migration } from 'kysely';
+import { lookupsMigration } from './lookupsMigration';
 
 const zero = sql`0`;
 
@@ -206,4 +207,5 @@ export const salesMigrations: Record<string, Migration> = {
   '0000_common': commonTablesMigration,
   '0001_sales_tables': salesTables,
   '0002_sales_notifications': salesNotifications,
+  '0003_lookups': lookupsMigration,
 };

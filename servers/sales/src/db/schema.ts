@@ -1,5 +1,6 @@
 import type { CommonTables } from '@vek/server-common';
 import type { Generated } from 'kysely';
+import type { LookupTables } from './lookupsSchema';
 
 /** Booleans are stored as 0/1 so every dialect reads them alike. */
 type Flag = number;
@@ -172,7 +173,7 @@ export interface StoredFileTable {
   created_at: number;
 }
 
-export interface SalesDatabase extends CommonTables {
+export interface SalesDatabase extends CommonTables, LookupTables {
   account: AccountTable;
   employee: EmployeeTable;
   outlet: OutletTable;

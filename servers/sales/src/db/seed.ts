@@ -3,6 +3,7 @@ import type { Kysely } from 'kysely';
 import { localDate, localDateTime, monthOf, shiftMonth } from '../dates';
 import { storePicture } from '../pictures';
 import type { SalesDatabase } from './schema';
+import { seedLookups } from './seedLookups';
 import { seedOwner } from './seedOwner';
 import { solidJpeg } from './solidJpeg';
 
@@ -656,5 +657,6 @@ export async function seedDemoData(db: Kysely<SalesDatabase>, timeZone: string):
       .execute();
 
     await seedOwner(trx, timeZone);
+    await seedLookups(trx, timeZone);
   });
 }

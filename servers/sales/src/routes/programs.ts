@@ -1,4 +1,4 @@
-import { SALES_PATHS, type ProgramRecord } from '@vek/contract';
+import { LOOKUP_PATHS, SALES_PATHS, type ProgramRecord, type ProgramRow } from '@vek/contract';
 import { forbidden, parseInput } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely, Selectable } from 'kysely';
@@ -6,10 +6,13 @@ import { z } from 'zod';
 import { assertShop, callerOf, type Caller } from '../access';
 import type { SalesContext } from '../context';
 import { localDate, monthOf } from '../dates';
+import { lookupShopIds } from '../lookupScope';
 import type { ProgramTable, SalesDatabase } from '../db/schema';
 import { queryId } from './schemas';
 
 const monthQuery = z.object({ shopId: queryId.optional(), saleId: queryId.optional() });
+// The program list carries no filter: the bearer alone says whose programs.
+const listBody = z.object({}).optional();
 
 export function toProgramRecord(p: Selectable<ProgramTable>): ProgramRecord {
   return {
@@ -80,4 +83,35 @@ export function registerProgramRoutes(app: FastifyInstance, ctx: SalesContext): 
       today,
     );
   });
+
+  app.post(
+    LOOKUP_PATHS.programs,
+    { preHandler: ctx.authenticate },
+    async (request): Promise<ProgramRow[]> => {
+      const caller = callerOf(request);
+      parseInput(listBody, request.body);
+      const shopIds = await lookupShopIds(db, caller, {});
+      if (shopIds.length === 0) return [];
+      // Programs that have not ended at the caller's outlets: the coming ones and the running ones.
+      const rows = await db
+        .selectFrom('program')
+        .selectAll()
+        .where('to_date', '>=', localDate(ctx.settings.timeZone))
+        .where('id', 'in', (eb) =>
+          eb.selectFrom('program_outlet').select('program_id').where('shop_id', 'in', shopIds),
+        )
+        .orderBy('from_date', 'desc')
+        .orderBy('id')
+        .execute();
+      return rows.map((p) => ({
+        programName: p.program_name,
+        programCode: p.program_code,
+        photo: p.photo,
+        fromDate: p.from_date,
+        toDate: p.to_date,
+        programContent: p.program_content,
+        createdDate: p.created_date,
+      }));
+    },
+  );
 }

@@ -1,0 +1,48 @@
+import { LOOKUP_PATHS, type ProgramRow } from '@vek/contract';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp, DEMO_ACCOUNTS } from '../app';
+import { localDate } from '../dates';
+import { call, signIn } from '../testClient';
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = await buildApp();
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+async function programs(account: { userName: string; password: string }, body: unknown = {}) {
+  const { token } = await signIn(app, account);
+  const res = await call(app, 'POST', LOOKUP_PATHS.programs, { token, body });
+  return { status: res.status, list: res.value as ProgramRow[] };
+}
+
+describe('program list', () => {
+  it('gives the coming and running programs of the caller, with posters and HTML content', async () => {
+    const today = localDate('Asia/Ho_Chi_Minh');
+    const { status, list } = await programs(DEMO_ACCOUNTS.rep);
+    expect(status).toBe(200);
+    expect(list.some((p) => p.fromDate > today)).toBe(true);
+    expect(list.some((p) => p.fromDate <= today)).toBe(true);
+    expect(list.every((p) => p.toDate >= today)).toBe(true);
+    const withPoster = list.filter((p) => p.photo.startsWith('data:image/jpeg;base64,'));
+    expect(withPoster.length).toBeGreaterThanOrEqual(2);
+    expect(withPoster.every((p) => /<\w+>/.test(p.programContent))).toBe(true);
+    expect(list.some((p) => p.photo === '')).toBe(true);
+  });
+
+  it('gives an owner the programs of the own outlet', async () => {
+    const { status, list } = await programs(DEMO_ACCOUNTS.owner);
+    expect(status).toBe(200);
+    expect(list.length).toBeGreaterThan(0);
+  });
+
+  it('refuses a body that is no object, and a caller without a bearer', async () => {
+    expect((await programs(DEMO_ACCOUNTS.rep, [1])).status).toBe(400);
+    expect((await call(app, 'POST', LOOKUP_PATHS.programs, { body: {} })).status).toBe(401);
+  });
+});
