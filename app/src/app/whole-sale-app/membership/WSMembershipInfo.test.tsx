@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import type { LoyaltyProfile } from '@vek/contract';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { loadIconFonts } from '../../../components/testing';
 import { setLogin, setProfile } from '../../../core/store/slices/wsAccountSlice';
@@ -19,10 +19,8 @@ beforeEach(() => {
   dispatch(setLogin({ roleName: 'ws', refId: 101, userName: 'ws.hue01', fullName: 'Đại lý Thủy Xuân' }));
 });
 
-function imageSource() {
-  const [image] = screen.getByTestId('ws-membership-card').findAllByType(Image);
-  return image?.props.source;
-}
+// The card's test id sits on its background picture.
+const imageSource = () => screen.getByTestId('ws-membership-card').props.source;
 
 describe('WSMembershipInfo', () => {
   it('draws the rank card from the profile: picture, rank, name and the rank colour on every text', () => {
