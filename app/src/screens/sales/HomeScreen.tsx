@@ -2,15 +2,13 @@ import type { EmployeeProfile } from '@vek/contract';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Linking } from 'react-native';
 
 import { Container } from '../../components';
 import { useCheckCameraPermission } from '../../core/hooks/useCheckCameraPermission';
 import { selectUserInfo } from '../../core/store/slices/userSlice';
 import { useSelector } from '../../core/store/store';
-import { systemAlert } from '../../platform/alert';
-import { storeVersion } from '../../platform/storeVersion';
 import { ChangePass } from './ChangePass';
+import { checkStoreVersion } from './home/checkStoreVersion';
 import { MainTab } from './home/MainTab';
 import { NotificationTab } from './home/NotificationTab';
 import { TabLabel } from './home/TabLabel';
@@ -35,19 +33,6 @@ function labelOf(tabKey: string) {
 const LABELS = { main: labelOf(TABS.main[0]), noti: labelOf(TABS.noti[0]), info: labelOf(TABS.info[0]) };
 
 const TAB_BAR_STYLE = { height: 60, paddingBottom: 10, paddingTop: 0, marginBottom: 0 };
-
-/** Asks the store whether a newer version is published; offers its page. Failures are ignored. */
-function checkStoreVersion() {
-  storeVersion
-    .check()
-    .then(({ isNeeded, storeUrl }) => {
-      if (!isNeeded) return;
-      systemAlert.alert('Thông báo', 'Đã có phiên bản mới, bạn vui lòng cập nhật phần mềm!', [
-        { text: 'OK', onPress: () => void Linking.openURL(storeUrl).catch(() => undefined) },
-      ]);
-    })
-    .catch(() => undefined);
-}
 
 /** The sales representative's home: programs and counters, notifications, account. */
 export function HomeScreen() {

@@ -1,0 +1,65 @@
+import { SALES_PATHS, type OutletRecord, type SalesSession } from '@vek/contract';
+import { DEMO_ACCOUNTS, buildApp } from '@vek/sales-server';
+
+import { startServer } from '../../../../test/startServer';
+import { salesClient } from '../../../core/api/sales/salesClient';
+import { config } from '../../../core/config';
+import { OutletService } from '../../../core/services/OutletService';
+import { StorageService } from '../../../core/storage/StorageService';
+import { STORAGE_KEYS } from '../../../core/storage/storageKeys';
+import { setUser } from '../../../core/store/slices/userSlice';
+import { dispatch } from '../../../core/store/store';
+
+type Account = { userName: string; password: string; shopId: number };
+
+/**
+ * The seeded sales server on 127.0.0.1 with a demo owner signed in as the sign-in screen does it: the session
+ * stored under "userToken", the client's Authorization header set and the outlet record in slice `user`.
+ */
+export async function startOwnerServer(account: Account = DEMO_ACCOUNTS.owner) {
+  const app = await buildApp();
+  const seen: { method: string; path: string; query: unknown; body: unknown; url: string }[] = [];
+  app.addHook('preHandler', async (request) => {
+    seen.push({
+      method: request.method,
+      path: request.url.split('?')[0],
+      url: request.url,
+      query: request.query,
+      body: request.body,
+    });
+  });
+  const server = await startServer(app);
+
+  const signIn = async () => {
+    config.salesBaseUrl = server.url;
+    const session = await salesClient.post<SalesSession>(SALES_PATHS.signInSaleAndRetailer, {
+      userName: account.userName,
+      password: account.password,
+    });
+    if (!session?.token) throw new Error(`The demo owner ${account.userName} could not sign in`);
+    salesClient.setAuthorization(`Bearer ${session.token}`);
+    await StorageService.set(STORAGE_KEYS.userToken, session);
+    const shop = await OutletService.getDetailById(account.shopId);
+    if (!shop) throw new Error('The owner outlet did not load');
+    dispatch(setUser({ info: shop }));
+    return { session, shop: shop as OutletRecord };
+  };
+  const signedIn = await signIn();
+
+  return {
+    app,
+    url: server.url,
+    db: app.salesDb,
+    ...signedIn,
+    /** Signs the owner in again (after a test signed out). */
+    signIn,
+    /** requests that reached `path`, in order */
+    seen: (path: string) => seen.filter((request) => request.path === path),
+    forgetSeen: () => {
+      seen.length = 0;
+    },
+    close: () => server.close(),
+  };
+}
+
+export type OwnerServer = Awaited<ReturnType<typeof startOwnerServer>>;
