@@ -15,6 +15,7 @@ import { WSMembershipInfo } from '../../app/whole-sale-app/membership/WSMembersh
 import { WSWebview } from '../../app/whole-sale-app/news/WSWebview';
 import { WSNotificationDetail } from '../../app/whole-sale-app/notifications/WSNotificationDetail';
 import { WSRevenue } from '../../app/whole-sale-app/revenue/WSRevenue';
+import { HomeRetailerScreen } from '../../screens/retailer/HomeRetailerScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { SplashScreen } from './SplashScreen';
 
@@ -54,7 +55,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'quick-shops', component: QuickShopsScreen },
   { name: 'notifications', component: placeholderScreen('notifications') }, // NotificationScreen
   { name: 'notification-detail', component: placeholderScreen('notification-detail') }, // NotificationDetailScreen
-  { name: 'retailer-home', component: placeholderScreen('retailer-home') }, // HomeRetailerScreen
+  { name: 'retailer-home', component: HomeRetailerScreen },
   { name: 'retailer- displayphoto', component: placeholderScreen('retailer- displayphoto') }, // DisplayPhotoRetailerScreen
   { name: 'retailer-edit', component: placeholderScreen('retailer-edit') }, // ShopEditScreen
   { name: 'retailer-edit-review', component: placeholderScreen('retailer-edit-review') }, // ShopEditReviewScreen
