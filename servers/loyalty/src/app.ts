@@ -17,6 +17,9 @@ import { seedDemoData } from './db/seed';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { fileRoutes } from './routes/files';
+import { newsRoutes } from './routes/news';
+import { notificationRoutes } from './routes/notifications';
+import { objectDataRoutes } from './routes/objectData';
 import { outletEditRoutes } from './routes/outletEdits';
 import { pointRoutes } from './routes/points';
 import { rewardRoutes } from './routes/rewards';
@@ -88,6 +91,9 @@ export async function buildApp(settings: LoyaltySettings): Promise<FastifyInstan
     outletEditRoutes(member, ctx);
     pointRoutes(member, ctx);
     rewardRoutes(member, ctx);
+    notificationRoutes(member, ctx);
+    newsRoutes(member, ctx);
+    objectDataRoutes(member, ctx);
   });
   return app;
 }

@@ -1,6 +1,7 @@
 import { commonTablesMigration } from '@vek/server-common';
 import type { Kysely } from 'kysely';
 import type { Migration } from 'kysely';
+import { notificationsMigration } from './notificationsMigration';
 
 const coreTables: Migration = {
   async up(db: Kysely<unknown>) {
@@ -161,4 +162,5 @@ const coreTables: Migration = {
 export const migrations: Record<string, Migration> = {
   '0000_common': commonTablesMigration,
   '0001_core': coreTables,
+  '0002_notifications_news': notificationsMigration,
 };

@@ -144,6 +144,43 @@ export interface AccountRequestTable {
   created_at: number;
 }
 
+/** A notification addressed to one account (the by-user list); accounts are outlets, so `shop_id` names it. */
+export interface UserNotificationTable {
+  notification_id: Generated<number>;
+  shop_id: number;
+  title: string;
+  short_content: string;
+  /** an HTML fragment */
+  content: string;
+  action: string | null;
+  created_date: string;
+  is_read: number;
+}
+
+/** A notification addressed to an outlet (the by-outlet list, sent by the supplier). */
+export interface OutletNotificationTable {
+  notification_id: Generated<number>;
+  shop_id: number;
+  title: string;
+  short_content: string;
+  content: string;
+  action: string | null;
+  created_date: string;
+  is_read: number;
+}
+
+/** A news item shown in the month of `published_date`. */
+export interface NewsTable {
+  new_id: Generated<number>;
+  title: string;
+  /** an HTML fragment; null when the article lives at `link_url` */
+  content: string | null;
+  link_url: string | null;
+  picture_key: string | null;
+  published_date: string;
+  active: number;
+}
+
 export interface LoyaltyDatabase extends CommonTables {
   region: RegionTable;
   rank: RankTable;
@@ -157,4 +194,7 @@ export interface LoyaltyDatabase extends CommonTables {
   outlet_edit: OutletEditTable;
   push_token: PushTokenTable;
   account_request: AccountRequestTable;
+  user_notification: UserNotificationTable;
+  outlet_notification: OutletNotificationTable;
+  news: NewsTable;
 }

@@ -5,6 +5,7 @@ import { storePicture } from '../pictures';
 import { localDateTime } from '../time';
 import type { LoyaltyDatabase, OutletTable, PointKind } from './schema';
 import { BANKS, HUE01_REDEMPTIONS, OUTLETS, RANKS, REGIONS, REWARDS, type SeedOutlet } from './seedData';
+import { seedNotifications } from './seedNotifications';
 import { drawPicture } from './seedPictures';
 
 /** Demo accounts of the loyalty face; the demo script and the README list them. */
@@ -356,5 +357,6 @@ export async function seedDemoData(db: Kysely<LoyaltyDatabase>, options: SeedOpt
         },
       ])
       .execute();
+    await seedNotifications(trx, now);
   });
 }
