@@ -16,6 +16,8 @@ import { WSWebview } from '../../app/whole-sale-app/news/WSWebview';
 import { WSNotificationDetail } from '../../app/whole-sale-app/notifications/WSNotificationDetail';
 import { WSRevenue } from '../../app/whole-sale-app/revenue/WSRevenue';
 import { HomeRetailerScreen } from '../../screens/retailer/HomeRetailerScreen';
+import { NotificationDetailScreen } from '../../screens/retailer/NotificationDetailScreen';
+import { NotificationScreen } from '../../screens/retailer/NotificationScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { SplashScreen } from './SplashScreen';
 
@@ -53,8 +55,8 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'quick-contract', component: placeholderScreen('quick-contract') }, // QuickContractScreen
   { name: 'new-shop', component: NewShopScreen },
   { name: 'quick-shops', component: QuickShopsScreen },
-  { name: 'notifications', component: placeholderScreen('notifications') }, // NotificationScreen
-  { name: 'notification-detail', component: placeholderScreen('notification-detail') }, // NotificationDetailScreen
+  { name: 'notifications', component: NotificationScreen },
+  { name: 'notification-detail', component: NotificationDetailScreen },
   { name: 'retailer-home', component: HomeRetailerScreen },
   { name: 'retailer- displayphoto', component: placeholderScreen('retailer- displayphoto') }, // DisplayPhotoRetailerScreen
   { name: 'retailer-edit', component: placeholderScreen('retailer-edit') }, // ShopEditScreen

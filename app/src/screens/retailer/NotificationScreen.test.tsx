@@ -1,0 +1,126 @@
+/** @jest-environment node */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import dayjs from 'dayjs';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { loadIconFonts } from '../../components/testing';
+import { config } from '../../core/config';
+import { store } from '../../core/store/store';
+import { testNavigation } from '../sales/testing/renderRoute';
+import { NotificationDetailScreen } from './NotificationDetailScreen';
+import { NotificationScreen } from './NotificationScreen';
+import { dateLine, distinctById } from './notifications/notificationRows';
+import { startOwnerServer, type OwnerServer } from './testing/ownerServer';
+
+let server: OwnerServer;
+let seeded: { id: number; is_read: number }[];
+const Stack = createNativeStackNavigator();
+
+beforeAll(async () => {
+  await loadIconFonts();
+  server = await startOwnerServer();
+  seeded = await server.db.selectFrom('sales_notification').select(['id', 'is_read']).execute();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.signIn();
+  for (const row of seeded)
+    await server.db
+      .updateTable('sales_notification')
+      .set({ is_read: row.is_read })
+      .where('id', '=', row.id)
+      .execute();
+  server.forgetSeen();
+});
+afterEach(() => jest.restoreAllMocks());
+
+function showList() {
+  return render(
+    <Provider store={store}>
+      <NavigationContainer ref={testNavigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="notifications"
+            component={NotificationScreen}
+            initialParams={{ subTitle: '46012573' }}
+          />
+          <Stack.Screen name="notification-detail" component={NotificationDetailScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const dots = () => screen.queryAllByTestId(/^unread-dot-/);
+const MARK_READ = '/api/vek/notifications/update_notifications_read';
+
+describe('notification rows', () => {
+  it('drops later rows whose id repeats, keeping the first in reply order', () => {
+    const rows = [
+      { id: 3, title: 'a' },
+      { id: 1, title: 'b' },
+      { id: 3, title: 'c' },
+    ];
+    expect(distinctById(rows).map((r) => r.title)).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['2026-12-01T08:00:00', 'Ngày: 01/12/2026'],
+    ['2026-02-28', 'Ngày: 28/02/2026'],
+    [undefined, 'Ngày: '],
+    ['not a date', 'Ngày: '],
+  ])('shows %s as "%s"', (createdDate, shown) => {
+    expect(dateLine(createdDate)).toBe(shown);
+  });
+});
+
+describe('the owner notification list and detail', () => {
+  it('lists the notifications with dots on the unread ones; reading one takes its dot away after the reload', async () => {
+    showList();
+    await waitFor(() => expect(dots()).toHaveLength(2));
+    expect(screen.getByText('Thông báo')).toBeTruthy();
+    expect(screen.getByText('46012573')).toBeTruthy();
+    expect(screen.getByText(`Ngày: ${dayjs().format('02/MM/YYYY')}`)).toBeTruthy();
+    const title = 'Kết quả trưng bày đã có';
+    expect(screen.getByText(title)).toBeTruthy();
+
+    const firstDot = dots()[0].props.testID as string;
+    fireEvent.press(screen.getAllByText('Xem chi tiết')[0]);
+    await waitFor(() => expect(server.seen(MARK_READ)).toHaveLength(1));
+    expect(server.seen(MARK_READ)[0].query).toEqual({ notificationId: firstDot.replace('unread-dot-', '') });
+    // The content as plain text, markup and line breaks unchanged.
+    expect(
+      screen.getByText('Nhân viên đã đánh giá trưng bày của cửa hàng. Cảm ơn <b>quý khách</b>!'),
+    ).toBeTruthy();
+
+    act(() => testNavigation.goBack());
+    await waitFor(() => expect(dots()).toHaveLength(1));
+    expect(screen.queryByTestId(firstDot)).toBeNull();
+  });
+
+  it('keeps the dot when the mark-read fails, and shows no message', async () => {
+    showList();
+    await waitFor(() => expect(dots()).toHaveLength(2));
+    const firstDot = dots()[0].props.testID as string;
+    const url = config.salesBaseUrl;
+    config.salesBaseUrl = 'http://127.0.0.1:9';
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    fireEvent.press(screen.getAllByText('Xem chi tiết')[0]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    config.salesBaseUrl = url;
+    act(() => testNavigation.goBack());
+    await waitFor(() =>
+      expect(server.seen('/api/vek/notifications/get_notifications_byuser')).toHaveLength(2),
+    );
+    await waitFor(() => expect(screen.getByTestId(firstDot)).toBeTruthy());
+    expect(store.getState().message.state).toBe(false);
+  });
+
+  it('shows "Chưa có thông báo" for an owner without notifications', async () => {
+    await server.db.deleteFrom('sales_notification').execute();
+    showList();
+    await waitFor(() => expect(screen.getByText('Chưa có thông báo')).toBeTruthy());
+  });
+});
