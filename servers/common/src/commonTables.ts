@@ -21,9 +21,18 @@ export interface OtpCodeTable {
   used_at: number | null;
 }
 
+/** Failed sign-ins of one user name (known or not), shared by every instance through the database. */
+export interface SignInFailureTable {
+  user_key: string;
+  failures: number;
+  first_at: number;
+  locked_until: number | null;
+}
+
 export interface CommonTables {
   refresh_token: RefreshTokenTable;
   otp_code: OtpCodeTable;
+  sign_in_failure: SignInFailureTable;
 }
 
 /** Migration creating the common tables; servers list it first among their own migrations. */
@@ -54,6 +63,28 @@ export const commonTablesMigration: Migration = {
   async down(db: Kysely<unknown>) {
     await db.schema.dropTable('otp_code').execute();
     await db.schema.dropTable('refresh_token').execute();
+  },
+};
+
+/** Migration creating the sign-in budget table; servers list it after `commonTablesMigration`. */
+export const signInLimitsMigration: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .createTable('sign_in_failure')
+      .addColumn('user_key', 'varchar(255)', (c) => c.primaryKey())
+      .addColumn('failures', 'integer', (c) => c.notNull())
+      .addColumn('first_at', 'bigint', (c) => c.notNull())
+      .addColumn('locked_until', 'bigint')
+      .execute();
+    await db.schema
+      .createIndex('otp_code_account_created')
+      .on('otp_code')
+      .columns(['account_id', 'created_at'])
+      .execute();
+  },
+  async down(db: Kysely<unknown>) {
+    await db.schema.dropIndex('otp_code_account_created').execute();
+    await db.schema.dropTable('sign_in_failure').execute();
   },
 };
 

@@ -8,11 +8,16 @@ export interface OtpOptions {
   ttlSeconds: number;
   maxAttempts: number;
   digits: number;
+  /** codes one account may be sent in an hour, from whatever addresses they are asked */
+  perHour: number;
 }
 
 export interface OtpService {
-  /** A new code for the account; earlier unused codes of the account stop working. */
-  issue(accountId: number): Promise<string>;
+  /**
+   * A new code for the account; earlier unused codes of the account stop working. Null once the account had
+   * its hourly number of codes: nothing is to be sent then.
+   */
+  issue(accountId: number): Promise<string | null>;
   /**
    * Checks a code against the account's current code. A wrong code uses up one attempt; with `consume`
    * a right code is used up, so it works only once.
@@ -24,6 +29,7 @@ export const DEFAULT_OTP_OPTIONS: Omit<OtpOptions, 'secret'> = {
   ttlSeconds: 10 * 60,
   maxAttempts: 5,
   digits: 6,
+  perHour: 5,
 };
 
 export function createOtpService<DB extends CommonTables>(
@@ -38,7 +44,14 @@ export function createOtpService<DB extends CommonTables>(
     async issue(accountId) {
       const code = String(randomInt(0, 10 ** options.digits)).padStart(options.digits, '0');
       const now = Date.now();
-      await db.transaction().execute(async (trx) => {
+      return db.transaction().execute(async (trx) => {
+        const recent = await trx
+          .selectFrom('otp_code')
+          .select((eb) => eb.fn.countAll<number>().as('count'))
+          .where('account_id', '=', accountId)
+          .where('created_at', '>', now - 3600_000)
+          .executeTakeFirstOrThrow();
+        if (Number(recent.count) >= options.perHour) return null;
         await trx
           .updateTable('otp_code')
           .set({ used_at: now })
@@ -56,8 +69,8 @@ export function createOtpService<DB extends CommonTables>(
             used_at: null,
           })
           .execute();
+        return code;
       });
-      return code;
     },
 
     async verify(accountId, code, { consume = false } = {}) {

@@ -32,3 +32,15 @@ export async function verifyPassword(password: string, stored: string): Promise<
   });
   return timingSafeEqual(key, expected);
 }
+
+let throwawayHash: Promise<string> | undefined;
+
+/**
+ * Checks a password against an account's stored hash; with no account (or no password yet) it hashes
+ * against a throwaway hash all the same, so the reply time does not tell whether the account exists.
+ */
+export async function checkPassword(password: string, stored: string | null | undefined): Promise<boolean> {
+  throwawayHash ??= hashPassword(randomBytes(16).toString('hex'));
+  const ok = await verifyPassword(password, stored || (await throwawayHash));
+  return Boolean(stored) && ok;
+}

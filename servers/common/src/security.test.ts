@@ -1,16 +1,24 @@
+import { mkdtemp, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { Kysely } from 'kysely';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { commonTablesMigration, type CommonTables } from './commonTables';
+import { commonTablesMigration, signInLimitsMigration, type CommonTables } from './commonTables';
 import { openDatabase, runMigrations } from './db';
-import { createOtpService } from './otp';
-import { hashPassword, verifyPassword } from './password';
+import { createOtpService, type OtpService } from './otp';
+import { checkPassword, hashPassword, verifyPassword } from './password';
+import { readSecret } from './settings';
+import { createSignInBudget } from './signInBudget';
 import { createAccessTokens, createRefreshTokenStore } from './tokens';
 
 let db: Kysely<CommonTables>;
 
 beforeEach(async () => {
   db = openDatabase<CommonTables>(':memory:');
-  await runMigrations(db, { '0000_common': commonTablesMigration });
+  await runMigrations(db, {
+    '0000_common': commonTablesMigration,
+    '0000_common_sign_in_limits': signInLimitsMigration,
+  });
 });
 
 afterEach(async () => {
@@ -43,11 +51,11 @@ describe('access tokens', () => {
   });
 
   it('carries exp, a unique jti and the subject', async () => {
-    const a = await tokens.sign({ accountId: 7, role: 'outlets', refId: 42 });
-    const b = await tokens.sign({ accountId: 7, role: 'outlets', refId: 42 });
+    const a = await tokens.sign({ accountId: 7, role: 'outlets', refId: 42, sessionId: 3 });
+    const b = await tokens.sign({ accountId: 7, role: 'outlets', refId: 42, sessionId: 3 });
     expect(a).not.toBe(b);
     const claims = await tokens.verify(a);
-    expect(claims).toMatchObject({ sub: '7', role: 'outlets', refId: 42 });
+    expect(claims).toMatchObject({ sub: '7', role: 'outlets', refId: 42, sid: 3 });
     expect(claims!.exp - Date.now() / 1000).toBeGreaterThan(55);
     expect(claims!.jti).not.toBe((await tokens.verify(b))!.jti);
   });
@@ -63,8 +71,8 @@ describe('access tokens', () => {
       ttlSeconds: -5,
       issuer: 'test',
     });
-    expect(await tokens.verify(await other.sign({ accountId: 1, role: 'sale' }))).toBeNull();
-    expect(await tokens.verify(await expired.sign({ accountId: 1, role: 'sale' }))).toBeNull();
+    expect(await tokens.verify(await other.sign({ accountId: 1, role: 'sale', sessionId: 1 }))).toBeNull();
+    expect(await tokens.verify(await expired.sign({ accountId: 1, role: 'sale', sessionId: 1 }))).toBeNull();
     expect(await tokens.verify('not.a.jwt')).toBeNull();
     expect(await tokens.verify('')).toBeNull();
   });
@@ -73,31 +81,58 @@ describe('access tokens', () => {
 describe('refresh tokens', () => {
   it('stores only a hash, is not rotated, and stops at revocation', async () => {
     const store = createRefreshTokenStore(db, { ttlSeconds: 3600 });
-    const token = await store.issue(5);
+    const { refreshToken: token, sessionId } = await store.issue(5);
     const rows = await db.selectFrom('refresh_token').selectAll().execute();
     expect(JSON.stringify(rows)).not.toContain(token);
-    const [first, second] = await Promise.all([store.accountOf(token), store.accountOf(token)]);
-    expect([first, second]).toEqual([5, 5]);
+    const [first, second] = await Promise.all([store.sessionOf(token), store.sessionOf(token)]);
+    expect([first, second]).toEqual([
+      { accountId: 5, sessionId },
+      { accountId: 5, sessionId },
+    ]);
     await store.revoke(token);
     await store.revoke(token);
     await store.revoke('unknown');
-    expect(await store.accountOf(token)).toBeNull();
+    expect(await store.sessionOf(token)).toBeNull();
   });
 
   it('expires', async () => {
     const store = createRefreshTokenStore(db, { ttlSeconds: 1 });
-    const token = await store.issue(5);
+    const { refreshToken } = await store.issue(5);
     vi.useFakeTimers({ now: Date.now() + 2000, toFake: ['Date'] });
-    expect(await store.accountOf(token)).toBeNull();
+    expect(await store.sessionOf(refreshToken)).toBeNull();
+  });
+
+  it('ends every session of the account but the one kept, and no other account', async () => {
+    const store = createRefreshTokenStore(db, { ttlSeconds: 3600 });
+    const [kept, other, third, stranger] = await Promise.all([
+      store.issue(5),
+      store.issue(5),
+      store.issue(5),
+      store.issue(6),
+    ]);
+    await store.revokeAllOf(5, { keep: kept.sessionId });
+    const live = await Promise.all(
+      [kept, other, third, stranger].map(async (s) => (await store.sessionOf(s.refreshToken)) !== null),
+    );
+    expect(live).toEqual([true, false, false, true]);
+    await store.revokeAllOf(5);
+    expect(await store.sessionOf(kept.refreshToken)).toBeNull();
   });
 });
 
 describe('one-time codes', () => {
-  const options = { secret: 's', ttlSeconds: 60, maxAttempts: 3, digits: 6 };
+  const options = { secret: 's', ttlSeconds: 60, maxAttempts: 3, digits: 6, perHour: 3 };
+
+  /** A code that was issued; the tests stay under the hourly cap. */
+  async function issued(otp: OtpService, accountId: number): Promise<string> {
+    const code = await otp.issue(accountId);
+    if (code === null) throw new Error('no code issued');
+    return code;
+  }
 
   it('is bound to the account and single use when consumed', async () => {
     const otp = createOtpService(db, options);
-    const code = await otp.issue(1);
+    const code = await issued(otp, 1);
     expect(code).toMatch(/^\d{6}$/);
     expect(await otp.verify(2, code)).toBe(false);
     expect(await otp.verify(1, code)).toBe(true);
@@ -107,7 +142,7 @@ describe('one-time codes', () => {
 
   it('limits attempts, malformed guesses included', async () => {
     const otp = createOtpService(db, options);
-    const code = await otp.issue(1);
+    const code = await issued(otp, 1);
     const wrong = code === '000000' ? '111111' : '000000';
     expect(await otp.verify(1, wrong)).toBe(false);
     expect(await otp.verify(1, 'abc')).toBe(false);
@@ -117,11 +152,109 @@ describe('one-time codes', () => {
 
   it('expires and is replaced by a newer code', async () => {
     const otp = createOtpService(db, options);
-    const old = await otp.issue(1);
-    const fresh = await otp.issue(1);
+    const old = await issued(otp, 1);
+    const fresh = await issued(otp, 1);
     if (old !== fresh) expect(await otp.verify(1, old)).toBe(false);
     expect(await otp.verify(1, fresh)).toBe(true);
     vi.useFakeTimers({ now: Date.now() + 61_000, toFake: ['Date'] });
     expect(await otp.verify(1, fresh)).toBe(false);
   });
 });
+
+describe('one-time codes per hour', () => {
+  it('sends an account no more codes in an hour than the cap, and other accounts theirs', async () => {
+    const otp = createOtpService(db, { secret: 's', ttlSeconds: 60, maxAttempts: 3, digits: 6, perHour: 2 });
+    const codes = [];
+    for (let i = 0; i < 4; i++) codes.push(await otp.issue(1));
+    expect(codes.map((c) => c !== null)).toEqual([true, true, false, false]);
+    // The last code sent still works.
+    expect(await otp.verify(1, codes[1]!)).toBe(true);
+    expect(await otp.issue(2)).not.toBeNull();
+    vi.useFakeTimers({ now: Date.now() + 3601_000, toFake: ['Date'] });
+    expect(await otp.issue(1)).not.toBeNull();
+  });
+});
+
+describe('sign-in budget', () => {
+  const options = { maxFailures: 3, lockSeconds: 60 };
+
+  it('locks a user name after its failures in a row, until the lock ends', async () => {
+    const budget = createSignInBudget(db, options);
+    for (let i = 0; i < 2; i++) await budget.failed('nv.hue01');
+    expect(await budget.isLocked('nv.hue01')).toBe(false);
+    await budget.failed('nv.hue01');
+    expect(await budget.isLocked('nv.hue01')).toBe(true);
+    expect(await budget.isLocked('nv.hue02')).toBe(false);
+    vi.useFakeTimers({ now: Date.now() + 61_000, toFake: ['Date'] });
+    expect(await budget.isLocked('nv.hue01')).toBe(false);
+  });
+
+  it('counts failures made at once, and a success clears them', async () => {
+    const budget = createSignInBudget(db, options);
+    await Promise.all([budget.failed('a'), budget.failed('a'), budget.failed('a')]);
+    expect(await budget.isLocked('a')).toBe(true);
+    await budget.failed('b');
+    await budget.failed('b');
+    await budget.succeeded('b');
+    await budget.failed('b');
+    expect(await budget.isLocked('b')).toBe(false);
+  });
+
+  it('forgets failures older than the lock time', async () => {
+    const budget = createSignInBudget(db, options);
+    await budget.failed('c');
+    await budget.failed('c');
+    vi.useFakeTimers({ now: Date.now() + 61_000, toFake: ['Date'] });
+    await budget.failed('c');
+    expect(await budget.isLocked('c')).toBe(false);
+  });
+});
+
+describe('password check without an account', () => {
+  it('refuses a missing hash but spends the hashing work all the same', async () => {
+    const stored = await hashPassword('Vek@2026');
+    expect(await checkPassword('Vek@2026', stored)).toBe(true);
+    expect(await checkPassword('Vek@2026', null)).toBe(false);
+    expect(await checkPassword('', undefined)).toBe(false);
+    // Wide margin: an unknown account costs at least a third of a real check.
+    const time = async (hash: string | null) => {
+      const start = performance.now();
+      await checkPassword('Sai@2026', hash);
+      return performance.now() - start;
+    };
+    const real: number[] = [];
+    const none: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      real.push(await time(stored));
+      none.push(await time(null));
+    }
+    expect(median(none)).toBeGreaterThan(median(real) / 3);
+  });
+});
+
+describe('generated secrets', () => {
+  it('makes one at first start, keeps it, and makes another for another folder', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'secret-'));
+    try {
+      const first = readSecret({}, 'JWT_SECRET', join(dir, 'a', 'var', 'jwt-secret'));
+      const again = readSecret({}, 'JWT_SECRET', join(dir, 'a', 'var', 'jwt-secret'));
+      const other = readSecret({}, 'JWT_SECRET', join(dir, 'b', 'var', 'jwt-secret'));
+      expect(first.length).toBeGreaterThanOrEqual(32);
+      expect(again).toBe(first);
+      expect(other).not.toBe(first);
+      expect((await stat(join(dir, 'a', 'var', 'jwt-secret'))).mode & 0o077).toBe(0);
+      expect(readSecret({ JWT_SECRET: 'x'.repeat(40) }, 'JWT_SECRET', join(dir, 'c'))).toBe('x'.repeat(40));
+      expect(() => readSecret({ NODE_ENV: 'production' }, 'JWT_SECRET', join(dir, 'd'))).toThrow();
+      expect(() =>
+        readSecret({ NODE_ENV: 'production', JWT_SECRET: 'short' }, 'JWT_SECRET', join(dir, 'e')),
+      ).toThrow();
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}

@@ -8,7 +8,7 @@ import { createAuthGuard, requireAuth } from './auth';
 import { HttpError } from './errors';
 import { safeUrl } from './logging';
 import { createMailer, readOutbox } from './mailer';
-import { createBaseServer, rateLimited } from './server';
+import { createBaseServer, rateLimited, routesOf } from './server';
 import { createAccessTokens } from './tokens';
 import { parseInput } from './validation';
 
@@ -103,8 +103,8 @@ describe('base server', () => {
     const app = await createBaseServer({ logger: false });
     const guard = createAuthGuard(tokens, async (claims) => claims.sub !== '9');
     app.get('/api/me', { preHandler: guard }, async (req) => ({ sub: requireAuth(req).sub }));
-    const ok = await tokens.sign({ accountId: 3, role: 'sale' });
-    const locked = await tokens.sign({ accountId: 9, role: 'sale' });
+    const ok = await tokens.sign({ accountId: 3, role: 'sale', sessionId: 1 });
+    const locked = await tokens.sign({ accountId: 9, role: 'sale', sessionId: 2 });
     expect((await app.inject({ url: '/api/me', headers: { authorization: `Bearer ${ok}` } })).json()).toEqual(
       { sub: '3' },
     );
@@ -115,6 +115,65 @@ describe('base server', () => {
       });
       expect(res.statusCode).toBe(401);
     }
+  });
+
+  it('refuses a guarded request before reading its body, and lists the routes', async () => {
+    const tokens = createAccessTokens({
+      secret: 'guard-secret-guard-secret-123456',
+      ttlSeconds: 60,
+      issuer: 't',
+    });
+    const app = await createBaseServer({ logger: false });
+    const parsed: string[] = [];
+    app.addHook('preValidation', async (req) => {
+      parsed.push(req.url);
+    });
+    const guard = createAuthGuard(tokens, async () => true);
+    app.post('/api/upload', { preHandler: [guard] }, async () => 1);
+    app.post('/api/open', async (req) => (req.body === undefined ? 0 : 1));
+    const token = await tokens.sign({ accountId: 3, role: 'sale', sessionId: 1 });
+    const huge = JSON.stringify({ photoBase64: 'A'.repeat(4 * 1024 * 1024) });
+    const json = { 'content-type': 'application/json' };
+    const refused = await app.inject({
+      method: 'POST',
+      url: '/api/upload',
+      headers: json,
+      payload: '{broken',
+    });
+    expect(refused.statusCode).toBe(401);
+    const big = await app.inject({ method: 'POST', url: '/api/upload', headers: json, payload: huge });
+    expect(big.statusCode).toBe(401);
+    expect(parsed).toEqual([]);
+    const admitted = await app.inject({
+      method: 'POST',
+      url: '/api/upload',
+      payload: { a: 1 },
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(admitted.json()).toBe(1);
+    const open = await app.inject({ method: 'POST', url: '/api/open', headers: json, payload: '{broken' });
+    expect(open.statusCode).toBe(400);
+    expect(routesOf(app).filter((r) => r.url.startsWith('/api/'))).toEqual([
+      { method: 'POST', url: '/api/upload' },
+      { method: 'POST', url: '/api/open' },
+    ]);
+  });
+
+  it('refuses a JSON body that is not valid UTF-8', async () => {
+    const app = await createBaseServer({ logger: false });
+    app.post('/api/echo', async (req) => req.body);
+    const send = (payload: Buffer) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/echo',
+        headers: { 'content-type': 'application/json' },
+        payload,
+      });
+    const broken = Buffer.concat([Buffer.from('{"name":"Hu'), Buffer.from([0xe1, 0xba]), Buffer.from('"}')]);
+    const overlong = Buffer.concat([Buffer.from('{"name":"'), Buffer.from([0xc0, 0xaf]), Buffer.from('"}')]);
+    for (const payload of [broken, overlong]) expect((await send(payload)).statusCode).toBe(400);
+    const good = await send(Buffer.from('{"name":"Huế"}'));
+    expect(good.json()).toEqual({ name: 'Huế' });
   });
 
   it('never logs the Authorization header, credential query strings or body secrets', async () => {

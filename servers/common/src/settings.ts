@@ -1,3 +1,7 @@
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+
 /** Readers of server settings from the environment (or any string map in tests). */
 export type Env = Record<string, string | undefined>;
 
@@ -28,14 +32,11 @@ export function readBool(env: Env, name: string, fallback: boolean): boolean {
 }
 
 /**
- * The token signing secret. Outside production a development default keeps the demo running without setup;
- * in production a missing or short secret stops the server.
+ * A signing secret: the setting when given (in production it must be given, and long). Without it, a random
+ * secret made at first start and kept in `file` (readable by its owner only), so sessions outlive a restart
+ * and no secret is ever part of the code.
  */
-export function readJwtSecret(
-  env: Env,
-  name = 'JWT_SECRET',
-  developmentDefault = 'vek-development-secret-change-me',
-): string {
+export function readSecret(env: Env, name: string, file: string): string {
   const value = readOptionalString(env, name);
   if (value) {
     if (env.NODE_ENV === 'production' && value.length < 32) {
@@ -44,5 +45,18 @@ export function readJwtSecret(
     return value;
   }
   if (env.NODE_ENV === 'production') throw new Error(`Setting ${name} is required in production`);
-  return developmentDefault;
+  mkdirSync(dirname(file), { recursive: true });
+  try {
+    writeFileSync(file, randomBytes(32).toString('base64url'), { flag: 'wx', mode: 0o600 });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  }
+  const stored = readFileSync(file, 'utf8').trim();
+  if (stored.length < 32) throw new Error(`The secret in ${file} is too short; remove the file to renew it`);
+  return stored;
+}
+
+/** A random secret for a server that lives only in this process (tests). */
+export function throwawaySecret(): string {
+  return randomBytes(32).toString('base64url');
 }

@@ -10,12 +10,19 @@ export interface AccessClaims {
   role: string;
   /** the shop id of an owner or member, when the account has one */
   refId?: number;
+  /** the session (stored refresh token) the token was issued to; it stops working when that ends */
+  sid: number;
   jti: string;
   exp: number;
 }
 
 export interface AccessTokens {
-  sign(subject: { accountId: number; role: string; refId?: number | null }): Promise<string>;
+  sign(subject: {
+    accountId: number;
+    role: string;
+    refId?: number | null;
+    sessionId: number;
+  }): Promise<string>;
   /** The claims of a valid, unexpired token signed with our secret; null for anything else. */
   verify(token: string): Promise<AccessClaims | null>;
 }
@@ -27,8 +34,8 @@ export function createAccessTokens(options: {
 }): AccessTokens {
   const key = new TextEncoder().encode(options.secret);
   return {
-    async sign({ accountId, role, refId }) {
-      const payload: Record<string, unknown> = { role };
+    async sign({ accountId, role, refId, sessionId }) {
+      const payload: Record<string, unknown> = { role, sid: sessionId };
       if (refId !== undefined && refId !== null) payload.refId = refId;
       const nowSeconds = Math.floor(Date.now() / 1000);
       return (
@@ -49,8 +56,16 @@ export function createAccessTokens(options: {
         const { payload } = await jwtVerify(token, key, { algorithms: ['HS256'], issuer: options.issuer });
         if (typeof payload.sub !== 'string' || typeof payload.role !== 'string') return null;
         if (typeof payload.jti !== 'string' || typeof payload.exp !== 'number') return null;
+        if (typeof payload.sid !== 'number' || !Number.isSafeInteger(payload.sid)) return null;
         const refId = typeof payload.refId === 'number' ? payload.refId : undefined;
-        return { sub: payload.sub, role: payload.role, refId, jti: payload.jti, exp: payload.exp };
+        return {
+          sub: payload.sub,
+          role: payload.role,
+          refId,
+          sid: payload.sid,
+          jti: payload.jti,
+          exp: payload.exp,
+        };
       } catch {
         return null;
       }
@@ -62,14 +77,21 @@ function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
+/** A signed-in session: its row in `refresh_token` and the account it belongs to. */
+export interface Session {
+  sessionId: number;
+  accountId: number;
+}
+
 export interface RefreshTokenStore {
-  /** A new opaque refresh token for the account; only its hash is stored. */
-  issue(accountId: number): Promise<string>;
-  /** The account of a stored, unexpired, unrevoked token; null otherwise. The token is not rotated. */
-  accountOf(token: string): Promise<number | null>;
+  /** A new session with an opaque refresh token for the account; only the token's hash is stored. */
+  issue(accountId: number): Promise<Session & { refreshToken: string }>;
+  /** The session of a stored, unexpired, unrevoked token; null otherwise. The token is not rotated. */
+  sessionOf(token: string): Promise<Session | null>;
   /** Revokes the token; unknown or already revoked tokens are ignored. */
   revoke(token: string): Promise<void>;
-  revokeAllOf(accountId: number): Promise<void>;
+  /** Ends every session of the account, but the one kept (the caller's own, after a password change). */
+  revokeAllOf(accountId: number, options?: { keep?: number }): Promise<void>;
 }
 
 export function createRefreshTokenStore<DB extends CommonTables>(
@@ -81,7 +103,7 @@ export function createRefreshTokenStore<DB extends CommonTables>(
     async issue(accountId) {
       const token = randomBytes(32).toString('base64url');
       const now = Date.now();
-      await db
+      const row = await db
         .insertInto('refresh_token')
         .values({
           account_id: accountId,
@@ -90,18 +112,19 @@ export function createRefreshTokenStore<DB extends CommonTables>(
           expires_at: now + options.ttlSeconds * 1000,
           revoked_at: null,
         })
-        .execute();
-      return token;
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return { refreshToken: token, sessionId: row.id, accountId };
     },
-    async accountOf(token) {
+    async sessionOf(token) {
       if (!token) return null;
       const row = await db
         .selectFrom('refresh_token')
-        .select(['account_id', 'expires_at', 'revoked_at'])
+        .select(['id', 'account_id', 'expires_at', 'revoked_at'])
         .where('token_hash', '=', hashToken(token))
         .executeTakeFirst();
       if (!row || row.revoked_at !== null || Number(row.expires_at) <= Date.now()) return null;
-      return row.account_id;
+      return { sessionId: row.id, accountId: row.account_id };
     },
     async revoke(token) {
       if (!token) return;
@@ -112,13 +135,14 @@ export function createRefreshTokenStore<DB extends CommonTables>(
         .where('revoked_at', 'is', null)
         .execute();
     },
-    async revokeAllOf(accountId) {
-      await db
+    async revokeAllOf(accountId, { keep } = {}) {
+      let update = db
         .updateTable('refresh_token')
         .set({ revoked_at: Date.now() })
         .where('account_id', '=', accountId)
-        .where('revoked_at', 'is', null)
-        .execute();
+        .where('revoked_at', 'is', null);
+      if (keep !== undefined) update = update.where('id', '<>', keep);
+      await update.execute();
     },
   };
 }

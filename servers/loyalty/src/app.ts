@@ -1,16 +1,8 @@
-import {
-  createAccessTokens,
-  createAuthGuard,
-  createBaseServer,
-  createMailer,
-  createOtpService,
-  createRefreshTokenStore,
-  openDatabase,
-  runMigrations,
-} from '@vek/server-common';
+import { assembleServer } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
-import { MEMBER_ROLE, type LoyaltyContext } from './context';
+import { createMemberGuard } from './access';
+import type { LoyaltyContext } from './context';
 import { migrations } from './db/migrations';
 import type { LoyaltyDatabase } from './db/schema';
 import { seedDemoData } from './db/seed';
@@ -39,54 +31,26 @@ export function databaseOf(app: FastifyInstance): Kysely<LoyaltyDatabase> {
 
 /** The loyalty API server, ready to listen or to be injected into. */
 export async function buildApp(settings: LoyaltySettings): Promise<FastifyInstance> {
-  const db = openDatabase<LoyaltyDatabase>(settings.dbFile);
-  await runMigrations(db, migrations);
-  if (settings.seed && !(await db.selectFrom('outlet').select('shop_id').limit(1).executeTakeFirst())) {
-    await seedDemoData(db);
-  }
-
-  const accessTokens = createAccessTokens({
-    secret: settings.jwtSecret,
-    ttlSeconds: settings.accessTokenTtlSeconds,
+  const { app, ...services } = await assembleServer<LoyaltyDatabase>(settings, {
     issuer: 'vek-loyalty',
+    otpSecret: settings.otpSecret,
+    migrations,
+    seed: async (db) => {
+      if (!(await db.selectFrom('outlet').select('shop_id').limit(1).executeTakeFirst()))
+        await seedDemoData(db);
+    },
   });
   const ctx: LoyaltyContext = {
-    db,
+    ...services,
     settings,
-    accessTokens,
-    refreshTokens: createRefreshTokenStore(db, { ttlSeconds: settings.refreshTokenTtlSeconds }),
-    otp: createOtpService(db, {
-      secret: settings.otpSecret,
-      ttlSeconds: settings.otpTtlSeconds,
-      maxAttempts: settings.otpMaxAttempts,
-      digits: 6,
-    }),
-    mailer: createMailer({
-      smtpUrl: settings.smtpUrl,
-      outboxDir: settings.outboxDir,
-      from: settings.mailFrom,
-    }),
-    guard: createAuthGuard(accessTokens, async (claims) => {
-      if (claims.role !== MEMBER_ROLE) return false;
-      const outlet = await db
-        .selectFrom('outlet')
-        .select('active')
-        .where('shop_id', '=', Number(claims.sub))
-        .executeTakeFirst();
-      return outlet?.active === 1;
-    }),
+    guard: createMemberGuard(services.db, services.accessTokens),
   };
-
-  const app = await createBaseServer({ logger: settings.logger });
-  databases.set(app, db);
-  app.addHook('onClose', async () => {
-    await db.destroy();
-  });
+  databases.set(app, services.db);
 
   authRoutes(app, ctx);
   fileRoutes(app, ctx);
   await app.register(async (member) => {
-    member.addHook('preHandler', ctx.guard);
+    member.addHook('onRequest', ctx.guard);
     accountRoutes(member, ctx);
     outletEditRoutes(member, ctx);
     pointRoutes(member, ctx);

@@ -1,24 +1,12 @@
-import {
-  requireAuth,
-  type AccessTokens,
-  type Mailer,
-  type OtpService,
-  type RefreshTokenStore,
-} from '@vek/server-common';
+import { requireAuth, type ServerKit } from '@vek/server-common';
 import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
-import type { Kysely } from 'kysely';
 import type { LoyaltyDatabase } from './db/schema';
 import type { LoyaltySettings } from './settings';
 
 /** The services every route module of the loyalty server is given. */
-export interface LoyaltyContext {
-  db: Kysely<LoyaltyDatabase>;
+export interface LoyaltyContext extends Omit<ServerKit<LoyaltyDatabase>, 'app'> {
   settings: LoyaltySettings;
-  accessTokens: AccessTokens;
-  refreshTokens: RefreshTokenStore;
-  otp: OtpService;
-  mailer: Mailer;
-  /** admits a valid bearer of an active member */
+  /** admits a valid bearer of an active member; it runs before the body is read */
   guard: preHandlerAsyncHookHandler;
 }
 
@@ -29,7 +17,7 @@ export function shopIdOf(request: FastifyRequest): number {
   return Number(requireAuth(request).sub);
 }
 
-/** Base of picture addresses: the setting, else the address this request came to. */
-export function publicBaseOf(settings: LoyaltySettings, request: FastifyRequest): string {
-  return settings.publicBaseUrl ?? `${request.protocol}://${request.host}`;
+/** Base of picture addresses: the setting alone, never the Host the request names. */
+export function publicBaseOf(settings: LoyaltySettings): string {
+  return settings.publicBaseUrl;
 }

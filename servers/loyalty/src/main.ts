@@ -1,16 +1,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildApp } from './app';
-import { loadSettings } from './settings';
+import { runServer } from '@vek/server-common';
+import { buildApp, loadSettings } from './app';
 
-const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..');
-const settings = loadSettings(process.env, serverDir);
-const app = await buildApp(settings);
-
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    void app.close().then(() => process.exit(0));
-  });
-}
-
-await app.listen({ host: settings.host, port: settings.port });
+const settings = loadSettings(process.env, join(dirname(fileURLToPath(import.meta.url)), '..'));
+await runServer(await buildApp(settings), settings);

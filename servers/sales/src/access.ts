@@ -18,7 +18,10 @@ function toCaller(account: AccountRow): Caller | null {
   return account.employee_id === null ? null : { kind: 'rep', account, employeeId: account.employee_id };
 }
 
-/** The bearer guard: a valid token of an account that still exists and is not locked. */
+/**
+ * The bearer guard: a valid token whose session has not ended (signed out, reset, revoked) of an account
+ * that still exists and is not locked, in one look-up by primary keys.
+ */
 export function createSalesGuard(
   db: Kysely<SalesDatabase>,
   tokens: AccessTokens,
@@ -26,7 +29,15 @@ export function createSalesGuard(
   return createAuthGuard(tokens, async (claims, request) => {
     const id = Number(claims.sub);
     if (!Number.isInteger(id)) return false;
-    const account = await db.selectFrom('account').selectAll().where('id', '=', id).executeTakeFirst();
+    const account = await db
+      .selectFrom('refresh_token')
+      .innerJoin('account', 'account.id', 'refresh_token.account_id')
+      .selectAll('account')
+      .where('refresh_token.id', '=', claims.sid)
+      .where('refresh_token.account_id', '=', id)
+      .where('refresh_token.revoked_at', 'is', null)
+      .where('refresh_token.expires_at', '>', Date.now())
+      .executeTakeFirst();
     if (!account || account.active !== 1) return false;
     const caller = toCaller(account);
     if (!caller) return false;

@@ -1,14 +1,5 @@
 import { scrambleJsonText } from '@vek/contract';
-import {
-  DEFAULT_OTP_OPTIONS,
-  createAccessTokens,
-  createBaseServer,
-  createMailer,
-  createOtpService,
-  createRefreshTokenStore,
-  openDatabase,
-  runMigrations,
-} from '@vek/server-common';
+import { assembleServer } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { createSalesGuard } from './access';
@@ -77,39 +68,19 @@ function scrambleReplies(app: FastifyInstance, period: number): void {
 /** The sales API server; `settings` default to an in-memory, seeded test server. */
 export async function buildApp(overrides: Partial<SalesSettings> = {}): Promise<FastifyInstance> {
   const settings = testSettings(overrides);
-  const db = openDatabase<SalesDatabase>(settings.dbFile);
-  await runMigrations(db, salesMigrations);
-  if (settings.seed) await seedDemoData(db, settings.timeZone);
-
-  const app = await createBaseServer({ logger: settings.logger });
-  app.decorate('salesSettings', settings);
-  app.decorate('salesDb', db);
-  app.addHook('onClose', async () => {
-    await db.destroy();
-  });
-
-  const tokens = createAccessTokens({
-    secret: settings.jwtSecret,
-    ttlSeconds: settings.accessTokenTtlSeconds,
+  const kit = await assembleServer<SalesDatabase>(settings, {
     issuer: 'vek-sales',
+    otpSecret: settings.jwtSecret,
+    migrations: salesMigrations,
+    seed: (db) => seedDemoData(db, settings.timeZone),
   });
+  const { app, ...services } = kit;
+  app.decorate('salesSettings', settings);
+  app.decorate('salesDb', services.db);
   const ctx: SalesContext = {
-    db,
+    ...services,
     settings,
-    tokens,
-    refreshTokens: createRefreshTokenStore(db, { ttlSeconds: settings.refreshTokenTtlSeconds }),
-    otp: createOtpService(db, {
-      ...DEFAULT_OTP_OPTIONS,
-      secret: settings.jwtSecret,
-      ttlSeconds: settings.otpTtlSeconds,
-      maxAttempts: settings.otpMaxAttempts,
-    }),
-    mailer: createMailer({
-      smtpUrl: settings.smtpUrl,
-      outboxDir: settings.outboxDir,
-      from: settings.mailFrom,
-    }),
-    authenticate: createSalesGuard(db, tokens),
+    authenticate: createSalesGuard(services.db, services.accessTokens),
   };
 
   scrambleReplies(app, settings.scramblePeriod);

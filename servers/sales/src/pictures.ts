@@ -1,6 +1,5 @@
 import { randomUUID } from 'node:crypto';
 import { badRequest } from '@vek/server-common';
-import type { FastifyRequest } from 'fastify';
 import type { Kysely, Transaction } from 'kysely';
 import type { SalesDatabase } from './db/schema';
 
@@ -37,8 +36,8 @@ export function isFileName(name: string): boolean {
   return FILE_NAME.test(name);
 }
 
-/** Builds absolute URLs of stored pictures: the configured public base, else the address the request came to. */
-export function pictureUrls(request: FastifyRequest, publicBaseUrl: string | undefined) {
-  const base = (publicBaseUrl ?? `${request.protocol}://${request.host}`).replace(/\/+$/, '');
+/** Builds absolute URLs of stored pictures on the configured public base, never on the request's Host. */
+export function pictureUrls(publicBaseUrl: string) {
+  const base = publicBaseUrl.replace(/\/+$/, '');
   return (name: string | null | undefined): string | null => (name ? `${base}${FILES_PREFIX}${name}` : null);
 }

@@ -1,4 +1,4 @@
-import { commonTablesMigration } from '@vek/server-common';
+import { commonTablesMigration, signInLimitsMigration } from '@vek/server-common';
 import type { Kysely } from 'kysely';
 import type { Migration } from 'kysely';
 import { notificationsMigration } from './notificationsMigration';
@@ -161,6 +161,7 @@ const coreTables: Migration = {
 /** Every migration of the loyalty database; names sort in the order they apply. */
 export const migrations: Record<string, Migration> = {
   '0000_common': commonTablesMigration,
+  '0000_common_sign_in_limits': signInLimitsMigration,
   '0001_core': coreTables,
   '0002_notifications_news': notificationsMigration,
 };

@@ -1,5 +1,12 @@
 import type { LoyaltyBank, LoyaltyProfile, SaleTarget } from '@vek/contract';
-import { forbidden, hashPassword, notFound, parseInput, verifyPassword } from '@vek/server-common';
+import {
+  checkPassword,
+  forbidden,
+  hashPassword,
+  notFound,
+  parseInput,
+  requireAuth,
+} from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { publicBaseOf, shopIdOf, type LoyaltyContext } from '../context';
@@ -38,13 +45,15 @@ export function accountRoutes(app: FastifyInstance, ctx: LoyaltyContext): void {
     const allowed =
       currentPassword === undefined
         ? outlet.first_change_password === 1
-        : outlet.password_hash !== null && (await verifyPassword(currentPassword, outlet.password_hash));
+        : await checkPassword(currentPassword, outlet.password_hash);
     if (!allowed) return -1;
     await db
       .updateTable('outlet')
       .set({ password_hash: await hashPassword(newPassword), first_change_password: 0 })
       .where('shop_id', '=', shopId)
       .execute();
+    // Whoever else knew the old password is signed out; this session stays.
+    await ctx.refreshTokens.revokeAllOf(shopId, { keep: requireAuth(request).sid });
     return 1;
   });
 
@@ -85,7 +94,7 @@ export function accountRoutes(app: FastifyInstance, ctx: LoyaltyContext): void {
     const { shopId } = parseInput(profileQuery, request.query);
     const own = shopIdOf(request);
     if (shopId !== undefined && shopId !== own) throw forbidden();
-    const profile = await loadProfile(db, own, publicBaseOf(ctx.settings, request));
+    const profile = await loadProfile(db, own, publicBaseOf(ctx.settings));
     if (!profile) throw notFound();
     return profile;
   });

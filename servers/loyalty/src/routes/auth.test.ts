@@ -123,9 +123,11 @@ describe('bearer tokens', () => {
 
     expect((await signOut(member, member.refreshToken)).json()).toBe(1);
     expect((await refresh(member.refreshToken)).json().token).toBeUndefined();
-    // Again, and without a token at all: still a 2xx.
-    expect((await signOut(member, member.refreshToken)).statusCode).toBe(200);
-    expect((await t.as(member, { method: 'DELETE', url: `${AUTH}/signout` })).statusCode).toBe(200);
+    // The ended session's access token is refused; from another session the revoked token is still a 2xx.
+    expect((await signOut(member, member.refreshToken)).statusCode).toBe(401);
+    const again = await t.signIn('ws.hue01');
+    expect((await signOut(again, member.refreshToken)).statusCode).toBe(200);
+    expect((await t.as(again, { method: 'DELETE', url: `${AUTH}/signout` })).statusCode).toBe(200);
   });
 });
 

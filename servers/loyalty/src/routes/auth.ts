@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { LoyaltySignInReply, OtpCheck, TokenPair } from '@vek/contract';
-import { hashPassword, parseInput, rateLimited, requireAuth, verifyPassword } from '@vek/server-common';
+import { checkPassword, hashPassword, parseInput, rateLimited, requireAuth } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { MEMBER_ROLE, type LoyaltyContext } from '../context';
@@ -10,6 +10,7 @@ const PATH = '/api/authentication/authentication';
 
 const WRONG_LOGIN = 'Tên tài khoản hoặc mật khẩu không đúng';
 const LOCKED = 'Tài khoản của bạn đã bị khóa';
+const TOO_MANY = 'Bạn đã đăng nhập sai quá nhiều lần, vui lòng thử lại sau 15 phút';
 
 const signInBody = z.object({ userName: z.string().max(255), password: z.string().max(255) });
 const refreshBody = z.object({ token: z.string().max(4096).nullish(), refreshToken: z.string().max(512) });
@@ -45,15 +46,25 @@ export function authRoutes(app: FastifyInstance, ctx: LoyaltyContext): void {
   // A refusal is a 2xx without token: a 401 here would start the app's token refresh.
   app.post(`${PATH}/signinapp`, limited, async (request): Promise<LoyaltySignInReply> => {
     const { userName, password } = parseInput(signInBody, request.body);
+    // A budget per user name, whatever address the attempts come from.
+    const key = normalName(userName);
+    if (await ctx.signInBudget.isLocked(key)) return { message: TOO_MANY };
     const outlet = await outletByName(userName);
-    if (!outlet?.password_hash || !(await verifyPassword(password, outlet.password_hash))) {
+    // Hashes also for an unknown name, so the reply time does not tell which accounts exist.
+    const ok = await checkPassword(password, outlet?.password_hash);
+    if (!outlet || !ok) {
+      await ctx.signInBudget.failed(key);
       return { message: WRONG_LOGIN };
     }
+    await ctx.signInBudget.succeeded(key);
     if (outlet.active !== 1) return { message: LOCKED };
-    const [token, refreshToken] = await Promise.all([
-      ctx.accessTokens.sign({ accountId: outlet.shop_id, role: MEMBER_ROLE, refId: outlet.shop_id }),
-      ctx.refreshTokens.issue(outlet.shop_id),
-    ]);
+    const { refreshToken, sessionId } = await ctx.refreshTokens.issue(outlet.shop_id);
+    const token = await ctx.accessTokens.sign({
+      accountId: outlet.shop_id,
+      role: MEMBER_ROLE,
+      refId: outlet.shop_id,
+      sessionId,
+    });
     return {
       token,
       refreshToken,
@@ -71,20 +82,21 @@ export function authRoutes(app: FastifyInstance, ctx: LoyaltyContext): void {
   // Refresh tokens are not rotated, so a second refresh with the same pair also succeeds.
   app.put(`${PATH}/refreshtoken`, async (request): Promise<TokenPair | { message: string }> => {
     const { refreshToken } = parseInput(refreshBody, request.body);
-    const shopId = await ctx.refreshTokens.accountOf(refreshToken);
+    const session = await ctx.refreshTokens.sessionOf(refreshToken);
     const outlet =
-      shopId === null
+      session === null
         ? undefined
         : await db
             .selectFrom('outlet')
             .select(['shop_id', 'active'])
-            .where('shop_id', '=', shopId)
+            .where('shop_id', '=', session.accountId)
             .executeTakeFirst();
-    if (!outlet || outlet.active !== 1) return { message: 'Phiên đăng nhập đã kết thúc' };
+    if (!session || !outlet || outlet.active !== 1) return { message: 'Phiên đăng nhập đã kết thúc' };
     const token = await ctx.accessTokens.sign({
       accountId: outlet.shop_id,
       role: MEMBER_ROLE,
       refId: outlet.shop_id,
+      sessionId: session.sessionId,
     });
     return { token, refreshToken };
   });
@@ -93,7 +105,7 @@ export function authRoutes(app: FastifyInstance, ctx: LoyaltyContext): void {
     const { refreshToken } = parseInput(signOutQuery, request.query);
     const shopId = Number(requireAuth(request).sub);
     // Only the caller's own session can be ended this way.
-    if (refreshToken && (await ctx.refreshTokens.accountOf(refreshToken)) === shopId) {
+    if (refreshToken && (await ctx.refreshTokens.sessionOf(refreshToken))?.accountId === shopId) {
       await ctx.refreshTokens.revoke(refreshToken);
     }
     return 1;
@@ -104,6 +116,7 @@ export function authRoutes(app: FastifyInstance, ctx: LoyaltyContext): void {
     const outlet = await outletByName(userName);
     if (!outlet || outlet.active !== 1 || !outlet.email) return 0;
     const code = await ctx.otp.issue(outlet.shop_id);
+    if (code === null) return 0;
     const minutes = Math.round(ctx.settings.otpTtlSeconds / 60);
     await ctx.mailer.send({
       to: outlet.email,

@@ -147,6 +147,8 @@ describe('profile edit requests', () => {
     ['a malformed e-mail address', { email: 'minhphat.gmail.com' }],
     ['an id number of 9 characters', { idNumber: '123456789' }],
     ['a date with a time', { idDate: '2021-08-12T00:00:00' }],
+    ['a day that does not exist', { idDate: '2024-02-30' }],
+    ['a 29 February outside a leap year', { dateOfBirth: '1990-02-29' }],
     ['a picture that is not a JPEG', { idCardPhotoFrontFile: PNG_BASE64 }],
     ['a picture that is not base64', { idCardPhotoBackFile: 'not base64!' }],
   ])('refuses %s with 400 and stores nothing', async (_case, change) => {

@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { publicBaseOf, shopIdOf, type LoyaltyContext } from '../context';
 import type { LoyaltyDatabase, OutletTable } from '../db/schema';
 import { decodeJpeg, pictureUrl, storePicture } from '../pictures';
-import { DAY, VN_MOBILE, wholeNumber } from '../rules';
+import { isCalendarDay, VN_MOBILE, wholeNumber } from '../rules';
 import { localDateTime } from '../time';
 
 const APP = '/api/app_ws/outletedit';
@@ -14,7 +14,7 @@ const APP = '/api/app_ws/outletedit';
 /** Form values travel as text; a number held in one arrives as its decimal text, or as the number. */
 const text = (max: number) => z.union([z.string().max(max), z.number().transform(String)]);
 const required = (max: number) => text(max).pipe(z.string().trim().min(1, 'Trường này không được để trống'));
-const day = z.string().regex(DAY).nullable();
+const day = z.string().refine(isCalendarDay).nullable();
 /** null, a stored picture's URL (unchanged), or bare base64 of a new JPEG */
 const pictureFile = z
   .string()
@@ -170,7 +170,7 @@ export function outletEditRoutes(app: FastifyInstance, ctx: LoyaltyContext): voi
       .where('shop_id', '=', shopIdOf(request))
       .orderBy('auto_id', 'desc')
       .execute();
-    const base = publicBaseOf(ctx.settings, request);
+    const base = publicBaseOf(ctx.settings);
     return rows.map((r) => listed(base, r.auto_id, r.is_used, r.created_date, r.payload));
   });
 

@@ -52,7 +52,7 @@ export function rewardRoutes(app: FastifyInstance, ctx: LoyaltyContext): void {
   const toReward = (request: FastifyRequest, r: RewardRow): LoyaltyReward => ({
     rewardId: r.reward_id,
     rewardName: r.reward_name,
-    rewardPhoto: pictureUrl(publicBaseOf(ctx.settings, request), r.picture_key),
+    rewardPhoto: pictureUrl(publicBaseOf(ctx.settings), r.picture_key),
     pointRedeem: r.point_redeem,
     rewardContent: r.reward_content,
   });
@@ -60,7 +60,7 @@ export function rewardRoutes(app: FastifyInstance, ctx: LoyaltyContext): void {
   const toRedeem = (request: FastifyRequest, r: RedeemRow): RedeemRequest => ({
     redeemId: r.redeem_id,
     rewardName: r.reward_name,
-    rewardPhoto: pictureUrl(publicBaseOf(ctx.settings, request), r.picture_key),
+    rewardPhoto: pictureUrl(publicBaseOf(ctx.settings), r.picture_key),
     rewardContent: r.reward_content,
     point: r.point,
     createdDate: r.created_date,

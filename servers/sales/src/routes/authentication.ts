@@ -7,7 +7,14 @@ import {
   type SalesSession,
   type SignInConfig,
 } from '@vek/contract';
-import { badRequest, hashPassword, parseInput, rateLimited, verifyPassword } from '@vek/server-common';
+import {
+  badRequest,
+  checkPassword,
+  hashPassword,
+  parseInput,
+  rateLimited,
+  requireAuth,
+} from '@vek/server-common';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
@@ -19,6 +26,7 @@ const MSG_WRONG = 'Tên tài khoản hoặc mật khẩu không đúng';
 const MSG_LOCKED = 'Tài khoản của bạn đã bị khóa';
 const MSG_WRONG_CURRENT = 'Mật khẩu hiện tại không đúng';
 const MSG_WEAK = 'Mật khẩu không đủ an toàn';
+const MSG_TOO_MANY = 'Bạn đã đăng nhập sai quá nhiều lần, vui lòng thử lại sau 15 phút';
 
 const text = (max = 255) => z.string().max(max);
 const signInBody = z.object({ userName: text(), password: text(100) });
@@ -45,35 +53,48 @@ function sendJson(reply: FastifyReply, value: unknown): FastifyReply {
 export function registerAuthenticationRoutes(app: FastifyInstance, ctx: SalesContext): void {
   const { db } = ctx;
   const limited = { config: rateLimited(ctx.settings.authRateLimit) };
-  // Compared against when the user name is unknown, so both refusals take the same time.
-  const dummyHash = hashPassword(randomUUID());
 
   const findAccount = (userName: string) =>
     db.selectFrom('account').selectAll().where('user_key', '=', userKey(userName)).executeTakeFirst();
 
   async function signIn(body: unknown): Promise<SalesSession> {
     const { userName, password } = parseInput(signInBody, body);
+    // One budget per user name for both sign-in routes, whatever address the attempts come from.
+    const key = userKey(userName);
+    if (await ctx.signInBudget.isLocked(key)) return { message: MSG_TOO_MANY };
     const account = await findAccount(userName);
-    const ok = await verifyPassword(password, account?.password_hash ?? (await dummyHash));
-    if (!account || !ok) return { message: MSG_WRONG };
+    const ok = await checkPassword(password, account?.password_hash);
+    if (!account || !ok) {
+      await ctx.signInBudget.failed(key);
+      return { message: MSG_WRONG };
+    }
+    await ctx.signInBudget.succeeded(key);
     if (account.active !== 1) return { message: MSG_LOCKED };
     const refId = account.role === ROLE_OUTLETS ? account.shop_id : null;
+    const { refreshToken, sessionId } = await ctx.refreshTokens.issue(account.id);
     return {
-      token: await ctx.tokens.sign({ accountId: account.id, role: account.role, refId }),
-      refreshToken: await ctx.refreshTokens.issue(account.id),
+      token: await ctx.accessTokens.sign({ accountId: account.id, role: account.role, refId, sessionId }),
+      refreshToken,
       userInfo: { roleName: account.role, refId, userName: account.user_name, fullName: account.full_name },
       message: 'Đăng nhập thành công',
     };
   }
 
-  async function changePassword(account: AccountRow, current: string, next: string): Promise<number> {
-    if (!(await verifyPassword(current, account.password_hash))) throw badRequest(MSG_WRONG_CURRENT);
+  // The caller's own session (`keep`) stays; every other session of the account ends.
+  async function changePassword(
+    account: AccountRow,
+    keep: number,
+    current: string,
+    next: string,
+  ): Promise<number> {
+    if (!(await checkPassword(current, account.password_hash))) throw badRequest(MSG_WRONG_CURRENT);
     if (!isStrongPassword(next)) throw badRequest(MSG_WEAK);
     await db
       .updateTable('account')
       .set({ password_hash: await hashPassword(next), first_change_password: 0 })
       .where('id', '=', account.id)
       .execute();
+    await ctx.refreshTokens.revokeAllOf(account.id, { keep });
     return 1;
   }
 
@@ -88,14 +109,17 @@ export function registerAuthenticationRoutes(app: FastifyInstance, ctx: SalesCon
   // The access token in the body is usually expired; the stored refresh token alone identifies the session.
   app.put(SALES_PATHS.refreshToken, async (request, reply) => {
     const { refreshToken } = parseInput(refreshBody, request.body);
-    const accountId = await ctx.refreshTokens.accountOf(refreshToken);
+    const session = await ctx.refreshTokens.sessionOf(refreshToken);
     const account =
-      accountId === null
+      session === null
         ? undefined
-        : await db.selectFrom('account').selectAll().where('id', '=', accountId).executeTakeFirst();
-    if (!account || account.active !== 1) return sendJson(reply, '');
+        : await db.selectFrom('account').selectAll().where('id', '=', session.accountId).executeTakeFirst();
+    if (!session || !account || account.active !== 1) return sendJson(reply, '');
     const refId = account.role === ROLE_OUTLETS ? account.shop_id : null;
-    return { token: await ctx.tokens.sign({ accountId: account.id, role: account.role, refId }) };
+    const { sessionId } = session;
+    return {
+      token: await ctx.accessTokens.sign({ accountId: account.id, role: account.role, refId, sessionId }),
+    };
   });
 
   app.delete(SALES_PATHS.signOut, async (request) => {
@@ -110,6 +134,7 @@ export function registerAuthenticationRoutes(app: FastifyInstance, ctx: SalesCon
     const account = await findAccount(userName);
     if (!account || account.active !== 1 || !account.email) return 0;
     const code = await ctx.otp.issue(account.id);
+    if (code === null) return 0;
     const minutes = Math.round(ctx.settings.otpTtlSeconds / 60);
     await ctx.mailer.send({
       to: account.email,
@@ -228,13 +253,13 @@ export function registerAuthenticationRoutes(app: FastifyInstance, ctx: SalesCon
   app.post(SALES_PATHS.changePassword, { preHandler: ctx.authenticate }, async (request) => {
     const caller = requireRep(request);
     const { currentPassword, newPassword } = parseInput(changePasswordBody, request.body);
-    return changePassword(caller.account, currentPassword, newPassword);
+    return changePassword(caller.account, requireAuth(request).sid, currentPassword, newPassword);
   });
 
   app.post(SALES_PATHS.changePasswordRetailer, { preHandler: ctx.authenticate }, async (request) => {
     const caller = requireOwner(request);
     const { currentPassword, newPassword } = parseInput(changePasswordRetailerBody, request.body);
-    return changePassword(caller.account, currentPassword, newPassword);
+    return changePassword(caller.account, requireAuth(request).sid, currentPassword, newPassword);
   });
 
   // Removing one's own account: it is locked and its sessions end; the records it made stay.

@@ -36,7 +36,7 @@ export function registerOutletReportRoutes(app: FastifyInstance, ctx: SalesConte
     const { shopId, programId } = parseInput(listQuery, request.query);
     await assertShop(db, caller, shopId);
     await programAtShop(db, programId, shopId);
-    const url = pictureUrls(request, ctx.settings.publicBaseUrl);
+    const url = pictureUrls(ctx.settings.publicBaseUrl);
     const rows = await db
       .selectFrom('outlet_report_photo')
       .innerJoin('stored_file', 'stored_file.id', 'outlet_report_photo.file_id')

@@ -83,7 +83,7 @@ export function registerRetailerRoutes(app: FastifyInstance, ctx: SalesContext):
     const caller = requireOwner(request);
     const o = await ownOutlet(caller.shopId);
     const names = await fileNames(db, [o.id_card_front_file, o.id_card_back_file]);
-    const url = pictureUrls(request, ctx.settings.publicBaseUrl);
+    const url = pictureUrls(ctx.settings.publicBaseUrl);
     return retailerInfoOf(o, o, names, url);
   });
 
@@ -100,7 +100,7 @@ export function registerRetailerRoutes(app: FastifyInstance, ctx: SalesContext):
       db,
       edits.flatMap((e) => [e.id_card_front_file, e.id_card_back_file]),
     );
-    const url = pictureUrls(request, ctx.settings.publicBaseUrl);
+    const url = pictureUrls(ctx.settings.publicBaseUrl);
     return edits.map((e) => ({
       ...retailerInfoOf(o, e, names, url),
       shopCodeCSR8: o.shop_code_csr8,

@@ -1,0 +1,87 @@
+import type { FastifyInstance } from 'fastify';
+import type { Kysely, Migration } from 'kysely';
+import type { CommonTables } from './commonTables';
+import { openDatabase, runMigrations } from './db';
+import { createMailer, type Mailer } from './mailer';
+import { createOtpService, type OtpService } from './otp';
+import { createBaseServer } from './server';
+import type { BaseSettings } from './serverSettings';
+import { createSignInBudget, type SignInBudget } from './signInBudget';
+import {
+  createAccessTokens,
+  createRefreshTokenStore,
+  type AccessTokens,
+  type RefreshTokenStore,
+} from './tokens';
+
+/** What each server builds its routes on. */
+export interface ServerKit<DB> {
+  app: FastifyInstance;
+  db: Kysely<DB>;
+  accessTokens: AccessTokens;
+  refreshTokens: RefreshTokenStore;
+  otp: OtpService;
+  mailer: Mailer;
+  signInBudget: SignInBudget;
+}
+
+export interface KitOptions<DB> {
+  /** issuer of the access tokens, so one server never takes the other's */
+  issuer: string;
+  /** key of the OTP hashes */
+  otpSecret: string;
+  migrations: Record<string, Migration>;
+  /** fills the demo data when the settings ask for it */
+  seed(db: Kysely<DB>): Promise<void>;
+}
+
+/** Opens and migrates the database, then makes the base server and the sign-in services over it. */
+export async function assembleServer<DB extends CommonTables>(
+  settings: BaseSettings,
+  options: KitOptions<DB>,
+): Promise<ServerKit<DB>> {
+  const db = openDatabase<DB>(settings);
+  await runMigrations(db, options.migrations);
+  if (settings.seed) await options.seed(db);
+
+  const app = await createBaseServer({ logger: settings.logger });
+  app.addHook('onClose', async () => {
+    await db.destroy();
+  });
+  return {
+    app,
+    db,
+    accessTokens: createAccessTokens({
+      secret: settings.jwtSecret,
+      ttlSeconds: settings.accessTokenTtlSeconds,
+      issuer: options.issuer,
+    }),
+    refreshTokens: createRefreshTokenStore(db, { ttlSeconds: settings.refreshTokenTtlSeconds }),
+    otp: createOtpService(db, {
+      secret: options.otpSecret,
+      ttlSeconds: settings.otpTtlSeconds,
+      maxAttempts: settings.otpMaxAttempts,
+      digits: 6,
+      perHour: settings.otpPerHour,
+    }),
+    mailer: createMailer({
+      smtpUrl: settings.smtpUrl,
+      outboxDir: settings.outboxDir,
+      from: settings.mailFrom,
+    }),
+    signInBudget: createSignInBudget(db, {
+      maxFailures: settings.signInMaxFailures,
+      lockSeconds: settings.signInLockSeconds,
+    }),
+  };
+}
+
+/** Listens as the settings say and closes cleanly on SIGINT and SIGTERM (the start script of a server). */
+export async function runServer(app: FastifyInstance, settings: Pick<BaseSettings, 'host' | 'port'>) {
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void app.close().then(() => process.exit(0));
+    });
+  }
+  await app.listen({ host: settings.host, port: settings.port });
+}

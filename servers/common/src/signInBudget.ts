@@ -1,0 +1,64 @@
+import { sql, type Kysely } from 'kysely';
+import { commonView, type CommonTables } from './commonTables';
+
+export interface SignInBudgetOptions {
+  /** wrong passwords in a row that lock the user name */
+  maxFailures: number;
+  /** how long a lock lasts, and how long failures are remembered */
+  lockSeconds: number;
+}
+
+export interface SignInBudget {
+  /** Whether the user name is locked now. */
+  isLocked(userKey: string): Promise<boolean>;
+  /** Counts a wrong password; the one that uses the budget up starts the lock. */
+  failed(userKey: string): Promise<void>;
+  /** A right password clears the count. */
+  succeeded(userKey: string): Promise<void>;
+}
+
+/**
+ * The per-account budget of sign-in attempts, whatever address they come from. It is kept by user name, so
+ * unknown names lock the same way as real ones, and in the database, so every instance shares it.
+ */
+export function createSignInBudget<DB extends CommonTables>(
+  database: Kysely<DB>,
+  options: SignInBudgetOptions,
+): SignInBudget {
+  const db = commonView(database);
+  const lockMs = options.lockSeconds * 1000;
+  return {
+    async isLocked(userKey) {
+      const row = await db
+        .selectFrom('sign_in_failure')
+        .select('locked_until')
+        .where('user_key', '=', userKey)
+        .executeTakeFirst();
+      return row?.locked_until != null && Number(row.locked_until) > Date.now();
+    },
+    async failed(userKey) {
+      const now = Date.now();
+      const stale = now - lockMs;
+      // Single statements, so failures counted at once by several instances all count.
+      await db
+        .insertInto('sign_in_failure')
+        .values({ user_key: userKey, failures: 1, first_at: now, locked_until: null })
+        .onConflict((oc) =>
+          oc.column('user_key').doUpdateSet({
+            failures: sql<number>`case when sign_in_failure.first_at < ${stale} then 1 else sign_in_failure.failures + 1 end`,
+            first_at: sql<number>`case when sign_in_failure.first_at < ${stale} then ${now} else sign_in_failure.first_at end`,
+          }),
+        )
+        .execute();
+      await db
+        .updateTable('sign_in_failure')
+        .set({ locked_until: now + lockMs, failures: 0, first_at: now })
+        .where('user_key', '=', userKey)
+        .where('failures', '>=', options.maxFailures)
+        .execute();
+    },
+    async succeeded(userKey) {
+      await db.deleteFrom('sign_in_failure').where('user_key', '=', userKey).execute();
+    },
+  };
+}

@@ -1,0 +1,29 @@
+import { createAuthGuard, type AccessTokens } from '@vek/server-common';
+import type { preHandlerAsyncHookHandler } from 'fastify';
+import type { Kysely } from 'kysely';
+import { MEMBER_ROLE } from './context';
+import type { LoyaltyDatabase } from './db/schema';
+
+/**
+ * The bearer guard: a member's valid token whose session has not ended (signed out, reset, revoked), of an
+ * outlet that is still active, in one look-up by primary keys.
+ */
+export function createMemberGuard(
+  db: Kysely<LoyaltyDatabase>,
+  tokens: AccessTokens,
+): preHandlerAsyncHookHandler {
+  return createAuthGuard(tokens, async (claims) => {
+    const shopId = Number(claims.sub);
+    if (claims.role !== MEMBER_ROLE || !Number.isInteger(shopId)) return false;
+    const outlet = await db
+      .selectFrom('refresh_token')
+      .innerJoin('outlet', 'outlet.shop_id', 'refresh_token.account_id')
+      .select('outlet.active')
+      .where('refresh_token.id', '=', claims.sid)
+      .where('refresh_token.account_id', '=', shopId)
+      .where('refresh_token.revoked_at', 'is', null)
+      .where('refresh_token.expires_at', '>', Date.now())
+      .executeTakeFirst();
+    return outlet?.active === 1;
+  });
+}
