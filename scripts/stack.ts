@@ -36,6 +36,7 @@ async function main(mode: Mode) {
     e2e
       ? {
           port: E2E_PORTS[name],
+          publicBaseUrl: `http://localhost:${E2E_PORTS[name]}`,
           dbFile: ':memory:',
           seed: true,
           outboxDir: E2E_OUTBOX[name],
