@@ -5,3 +5,4 @@ export * from './loyalty';
 export * from './salesNotifications';
 export * from './lookups';
 export * from './loyaltyNotifications';
+export * from './visits';

@@ -7,6 +7,7 @@ import type { SalesContext } from './context';
 import { salesMigrations } from './db/migrations';
 import type { SalesDatabase } from './db/schema';
 import { seedDemoData } from './db/seed';
+import { registerActivityPhotoRoutes } from './routes/activityPhotos';
 import { registerAuditReportRoutes } from './routes/auditReports';
 import { registerContractRoutes } from './routes/contracts';
 import { registerDocumentViewerRoutes } from './routes/documentViewer';
@@ -42,6 +43,7 @@ const ROUTE_AREAS = [
   registerProgramRoutes,
   registerAuditReportRoutes,
   registerVisitRecordRoutes,
+  registerActivityPhotoRoutes,
   registerOutletReportRoutes,
   registerRetailerRoutes,
   registerNotificationRoutes,

@@ -2,6 +2,7 @@ import { commonTablesMigration, signInLimitsMigration } from '@vek/server-common
 import { sql, type Kysely } from 'kysely';
 import type { Migration } from 'kysely';
 import { lookupsMigration } from './lookupsMigration';
+import { visitsMigration } from './visitsMigration';
 
 const zero = sql`0`;
 
@@ -209,4 +210,5 @@ export const salesMigrations: Record<string, Migration> = {
   '0001_sales_tables': salesTables,
   '0002_sales_notifications': salesNotifications,
   '0003_lookups': lookupsMigration,
+  '0012_visit_photos': visitsMigration,
 };

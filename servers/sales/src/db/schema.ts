@@ -1,6 +1,7 @@
 import type { CommonTables } from '@vek/server-common';
 import type { Generated } from 'kysely';
 import type { LookupTables } from './lookupsSchema';
+import type { VisitTables } from './visitsSchema';
 
 /** Booleans are stored as 0/1 so every dialect reads them alike. */
 type Flag = number;
@@ -89,7 +90,10 @@ export interface ProgramOutletTable {
   shop_id: number;
 }
 
-/** A visit record: one outlet, one representative, and a program once marked. */
+/**
+ * A visit record. The row of an outlet, representative and day without a program is that day's visit; a row
+ * with a program is the program's result under it (marks and the close).
+ */
 export interface AuditReportTable {
   id: Generated<number>;
   shop_id: number;
@@ -173,7 +177,7 @@ export interface StoredFileTable {
   created_at: number;
 }
 
-export interface SalesDatabase extends CommonTables, LookupTables {
+export interface SalesDatabase extends CommonTables, LookupTables, VisitTables {
   account: AccountTable;
   employee: EmployeeTable;
   outlet: OutletTable;

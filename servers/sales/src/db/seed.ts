@@ -5,6 +5,7 @@ import { storePicture } from '../pictures';
 import type { SalesDatabase } from './schema';
 import { seedLookups } from './seedLookups';
 import { seedOwner } from './seedOwner';
+import { seedVisits } from './seedVisits';
 import { solidJpeg } from './solidJpeg';
 
 /** Password of every demo account; demo data only. */
@@ -658,5 +659,6 @@ export async function seedDemoData(db: Kysely<SalesDatabase>, timeZone: string):
 
     await seedOwner(trx, timeZone);
     await seedLookups(trx, timeZone);
+    await seedVisits(trx);
   });
 }

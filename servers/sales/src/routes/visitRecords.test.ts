@@ -1,43 +1,21 @@
-import { SALES_PATHS, type OutletRecord } from '@vek/contract';
-import { createAccessTokens } from '@vek/server-common';
+import { SALES_PATHS, VISIT_PATHS, type AuditReport, type OutletRecord } from '@vek/contract';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createSalesGuard } from '../access';
-import { buildApp, DEMO_ACCOUNTS, DEMO_PROGRAMS } from '../app';
-import type { SalesContext } from '../context';
+import { buildApp, DEMO_ACCOUNTS, DEMO_PROGRAMS, solidJpeg } from '../app';
 import { localDate, monthOf } from '../dates';
 import { call, signIn } from '../testClient';
-import { CREATE_AUDIT_REPORT_PATH, registerVisitRecordRoutes } from './visitRecords';
 
 const rep = DEMO_ACCOUNTS.rep;
 const today = localDate('Asia/Ho_Chi_Minh');
+// Outlet 17 belongs to the other representative; program 13 runs there, so only the outlet check refuses.
+const OTHER_REPS_SHOP = 17;
 
 let app: FastifyInstance;
 let repToken: string;
 let ownerToken: string;
 
-/** The server with this route module, whether or not the app registers it already. */
-async function appWithVisitRecords(): Promise<FastifyInstance> {
-  const built = await buildApp();
-  if (!built.hasRoute({ method: 'POST', url: CREATE_AUDIT_REPORT_PATH })) {
-    const settings = built.salesSettings;
-    const tokens = createAccessTokens({
-      secret: settings.jwtSecret,
-      ttlSeconds: settings.accessTokenTtlSeconds,
-      issuer: 'vek-sales',
-    });
-    const ctx = {
-      db: built.salesDb,
-      settings,
-      authenticate: createSalesGuard(built.salesDb, tokens),
-    } as SalesContext;
-    registerVisitRecordRoutes(built, ctx);
-  }
-  return built;
-}
-
 beforeAll(async () => {
-  app = await appWithVisitRecords();
+  app = await buildApp();
   repToken = (await signIn(app, rep)).token;
   ownerToken = (await signIn(app, DEMO_ACCOUNTS.owner)).token;
 });
@@ -67,9 +45,39 @@ const marks = (shopId: number, programId: number) => ({
   appVersion: '0.0.19',
 });
 
+const checkIn = (shopId: number, programId: number) => ({
+  programId,
+  shopId,
+  shopCode: '46012573',
+  shopName: 'Tạp hóa',
+  address: '1 Lê Lợi   ',
+  latitude: 16.47,
+  longitude: 107.58,
+  accuracy: 8,
+  employeeId: rep.employeeId,
+  photoTypeCode: 'ATTENDANCE',
+  platform: 'web',
+  appVersion: '0.0.19',
+  photoTime: `${today}T09:00:00`,
+  photoByte: solidJpeg([10, 120, 200], 16).toString('base64'),
+  remark: '',
+  photoType: 3,
+  manual: false,
+  mocked: false,
+  isCorrectGPS: false,
+});
+
 const post = (body: unknown, token: string | undefined) =>
-  call(app, 'POST', CREATE_AUDIT_REPORT_PATH, { token, body });
+  call(app, 'POST', VISIT_PATHS.createAuditReport, { token, body });
 const asRep = (body: unknown) => post(body, repToken);
+const review = async (shopId: number, programId: number) =>
+  (await call(app, 'POST', VISIT_PATHS.auditReports, { token: repToken, body: { shopId, programId } }))
+    .value as AuditReport[];
+const close = (shopId: number, programId: number) =>
+  call(app, 'GET', SALES_PATHS.closeVisit, {
+    token: repToken,
+    query: { employeeId: rep.employeeId, shopId, programId },
+  });
 
 async function periodRow(shopId: number): Promise<OutletRecord | undefined> {
   const { from, to } = monthOf(today);
@@ -80,67 +88,115 @@ async function periodRow(shopId: number): Promise<OutletRecord | undefined> {
   return (res.value as OutletRecord[]).find((row) => row.shopId === shopId);
 }
 
-describe('opening a visit record', () => {
-  it('answers the new record id, which the outlet list then carries as auditId', async () => {
-    expect((await periodRow(10))?.auditId).toBeNull();
-    const res = await asRep(opening(10));
-    expect(res.status).toBe(200);
-    expect(res.value).toEqual(expect.any(Number));
-    expect(res.value).toBeGreaterThan(0);
-    expect(await periodRow(10)).toMatchObject({
-      auditId: res.value,
-      auditDate: today,
-      workingStatus: 'Đang Thực Hiện',
-    });
-    const stored = await app.salesDb
-      .selectFrom('audit_report')
+const rowsOf = (shopId: number) =>
+  app.salesDb
+    .selectFrom('audit_report')
+    .selectAll()
+    .where('shop_id', '=', shopId)
+    .where('audit_date', '=', today)
+    .orderBy('id')
+    .execute();
+
+describe('a visit through the day', () => {
+  it('opens, checks in, takes marks and closes as one visit with one result of the program', async () => {
+    const shop = 10;
+    const program = DEMO_PROGRAMS.display;
+    expect((await periodRow(shop))?.auditId).toBeNull();
+    const visit = (await asRep(opening(shop))).value as number;
+    expect(visit).toBeGreaterThan(0);
+    expect(await periodRow(shop)).toMatchObject({ auditId: visit, workingStatus: 'Đang Thực Hiện' });
+    expect(await review(shop, program)).toEqual([]);
+
+    expect(
+      (
+        await call(app, 'POST', VISIT_PATHS.createActivityPhoto, {
+          token: repToken,
+          body: checkIn(shop, program),
+        })
+      ).value,
+    ).toBe(1);
+    expect((await asRep(marks(shop, program))).value).toBeGreaterThan(0);
+    expect(await review(shop, program)).toEqual([
+      expect.objectContaining({
+        resultHotSpot: 1,
+        resultFullFace: 0,
+        comment: 'Kệ đầy đủ',
+        auditTimeEnd: null,
+      }),
+    ]);
+    // Marks may be sent again while the result is open: a failed close is retried this way.
+    expect((await asRep({ ...marks(shop, program), resultFullFace: 1 })).value).toBeGreaterThan(0);
+
+    expect((await close(shop, program)).value).toBeGreaterThan(0);
+    const [closed] = await review(shop, program);
+    expect(closed.resultFullFace).toBe(1);
+    expect(closed.auditTimeEnd).toMatch(new RegExp(`^${today}T\\d\\d:\\d\\d:\\d\\d$`));
+    expect((await close(shop, program)).value).toBe(closed.auditId);
+    expect((await review(shop, program))[0].auditTimeEnd).toBe(closed.auditTimeEnd);
+    expect((await asRep(marks(shop, program))).value).toBe(0);
+
+    const rows = await rowsOf(shop);
+    expect(rows.map((r) => [r.program_id, r.id === visit])).toEqual([
+      [null, true],
+      [program, false],
+    ]);
+    // The check-in belongs to the day's visit.
+    const photo = await app.salesDb
+      .selectFrom('activity_photo')
       .selectAll()
-      .where('id', '=', res.value as number)
+      .where('shop_id', '=', shop)
       .executeTakeFirstOrThrow();
-    expect(stored).toMatchObject({
-      shop_id: 10,
-      employee_id: 1,
-      program_id: null,
-      status: 1,
-      comment: '',
-      platform: 'web',
-    });
+    expect(photo.audit_id).toBe(visit);
   });
 
-  it('gives a retried opening the record already open on that day, also when sent together', async () => {
+  it('opens the visit when marks or a check-in come first, and an opening after them finds it', async () => {
+    expect((await asRep(marks(9, DEMO_PROGRAMS.display))).value).toBeGreaterThan(0);
+    expect((await asRep(marks(9, DEMO_PROGRAMS.hotSpot))).value).toBeGreaterThan(0);
+    const visit = (await asRep(opening(9))).value as number;
+    const rows = await rowsOf(9);
+    expect(rows.filter((r) => r.program_id === null).map((r) => r.id)).toEqual([visit]);
+    expect(rows.map((r) => r.program_id).sort()).toEqual(
+      [DEMO_PROGRAMS.display, DEMO_PROGRAMS.hotSpot, null].sort(),
+    );
+  });
+
+  it('gives a retried opening the visit of that day, also when sent together or after a close', async () => {
     const [a, b] = await Promise.all([asRep(opening(11)), asRep(opening(11))]);
+    await close(11, DEMO_PROGRAMS.display);
     const again = await asRep(opening(11));
-    expect(a.value).toEqual(b.value);
-    expect(again.value).toEqual(a.value);
-    const rows = await app.salesDb
-      .selectFrom('audit_report')
-      .select('id')
-      .where('shop_id', '=', 11)
-      .where('audit_date', '=', today)
-      .execute();
-    expect(rows).toHaveLength(1);
+    expect(b.value).toBe(a.value);
+    expect(again.value).toBe(a.value);
+    expect((await rowsOf(11)).filter((r) => r.program_id === null)).toHaveLength(1);
+    expect((await asRep(opening(11, '2020-01-02'))).value).not.toBe(a.value);
   });
 
-  it('opens a new record for another day and once the open one is closed', async () => {
-    const first = (await asRep(opening(12))).value as number;
-    await app.salesDb
-      .updateTable('audit_report')
-      .set({ audit_time_end: `${today}T11:00:00` })
-      .where('id', '=', first)
-      .execute();
-    const second = (await asRep(opening(12))).value as number;
-    expect(second).not.toBe(first);
-    const otherDay = (await asRep(opening(12, '2020-01-02'))).value as number;
-    expect(otherDay).not.toBe(second);
+  it('answers the latest result of a seeded closed visit and 0 to marks where results are not taken', async () => {
+    expect(await review(1, DEMO_PROGRAMS.display)).toEqual([
+      expect.objectContaining({ resultHotSpot: 1, resultFullFace: 1, auditTimeEnd: expect.any(String) }),
+    ]);
+    expect((await asRep(marks(1, DEMO_PROGRAMS.lastMonth))).value).toBe(0);
   });
+});
 
+describe('refusals', () => {
   it.each([
     ['no token', opening(13), undefined, 401],
     ['an owner', opening(1), 'owner', 403],
     ['another employee', { ...opening(13), employeeId: 2 }, 'rep', 403],
-    ['an outlet not assigned to the representative', opening(17), 'rep', 403],
+    ["another representative's outlet", opening(OTHER_REPS_SHOP), 'rep', 403],
     ['a malformed date', opening(13, '2026-02-30'), 'rep', 400],
     ['a missing shop', { ...opening(13), shopId: undefined }, 'rep', 400],
+    ['marks without a token', marks(13, DEMO_PROGRAMS.priceSurvey), undefined, 401],
+    ['marks of an owner', marks(1, DEMO_PROGRAMS.display), 'owner', 403],
+    ['marks for another employee', { ...marks(13, DEMO_PROGRAMS.priceSurvey), employeeId: 2 }, 'rep', 403],
+    [
+      "marks at another representative's outlet",
+      marks(OTHER_REPS_SHOP, DEMO_PROGRAMS.priceSurvey),
+      'rep',
+      403,
+    ],
+    ['marks of a program that does not run at the outlet', marks(13, DEMO_PROGRAMS.hotSpot), 'rep', 403],
+    ['a mark other than 0 or 1', { ...marks(13, DEMO_PROGRAMS.priceSurvey), resultHotSpot: 2 }, 'rep', 400],
     ['a body that is neither an opening nor marks', { shopId: 13, employeeId: 1 }, 'rep', 400],
   ])('refuses %s and stores nothing', async (_name, body, who, status) => {
     const before = await app.salesDb.selectFrom('audit_report').select('id').execute();
@@ -148,36 +204,34 @@ describe('opening a visit record', () => {
     expect((await post(body, token)).status).toBe(status);
     expect(await app.salesDb.selectFrom('audit_report').select('id').execute()).toHaveLength(before.length);
   });
-});
-
-describe('display marks on the same path', () => {
-  it('stores the marks of an open visit, creating its record when none was opened', async () => {
-    const res = await asRep(marks(9, DEMO_PROGRAMS.display));
-    expect(res.value).toBeGreaterThan(0);
-    const stored = await app.salesDb
-      .selectFrom('audit_report')
-      .selectAll()
-      .where('id', '=', res.value as number)
-      .executeTakeFirstOrThrow();
-    expect(stored).toMatchObject({
-      shop_id: 9,
-      program_id: DEMO_PROGRAMS.display,
-      result_hot_spot: 1,
-      result_full_face: 0,
-      comment: 'Kệ đầy đủ',
-    });
-    expect((await asRep({ ...marks(9, DEMO_PROGRAMS.display), resultFullFace: 1 })).value).toBe(res.value);
-  });
 
   it.each([
-    ['a closed visit', 1, DEMO_PROGRAMS.display],
-    ['a program that no longer accepts results', 1, DEMO_PROGRAMS.lastMonth],
-  ])('answers 0 for %s', async (_name, shopId, programId) => {
-    expect((await asRep(marks(shopId, programId))).value).toBe(0);
+    ['another employee', { employeeId: 2, shopId: 13, programId: DEMO_PROGRAMS.priceSurvey }, 403],
+    [
+      "another representative's outlet",
+      { employeeId: 1, shopId: OTHER_REPS_SHOP, programId: DEMO_PROGRAMS.priceSurvey },
+      403,
+    ],
+    [
+      'a program that does not run there',
+      { employeeId: 1, shopId: 13, programId: DEMO_PROGRAMS.hotSpot },
+      403,
+    ],
+    ['a missing program', { employeeId: 1, shopId: 13 }, 400],
+  ])('refuses to close for %s', async (_name, query, status) => {
+    const before = await app.salesDb.selectFrom('audit_report').select('id').execute();
+    expect((await call(app, 'GET', SALES_PATHS.closeVisit, { token: repToken, query })).status).toBe(status);
+    expect(await app.salesDb.selectFrom('audit_report').select('id').execute()).toHaveLength(before.length);
   });
 
-  it('refuses a program that does not run at the outlet and a mark other than 0 or 1', async () => {
-    expect((await asRep(marks(13, DEMO_PROGRAMS.hotSpot))).status).toBe(403);
-    expect((await asRep({ ...marks(9, DEMO_PROGRAMS.display), resultHotSpot: 2 })).status).toBe(400);
+  it('lets an owner read the own outlet only, and answers [] without a program', async () => {
+    const read = (token: string, body: object) =>
+      call(app, 'POST', VISIT_PATHS.auditReports, { token, body });
+    expect((await read(ownerToken, { shopId: 1, programId: DEMO_PROGRAMS.display })).value).toHaveLength(1);
+    expect((await read(ownerToken, { shopId: 2, programId: DEMO_PROGRAMS.display })).status).toBe(403);
+    expect(
+      (await read(repToken, { shopId: OTHER_REPS_SHOP, programId: DEMO_PROGRAMS.priceSurvey })).status,
+    ).toBe(403);
+    expect((await read(repToken, { shopId: 1 })).value).toEqual([]);
   });
 });

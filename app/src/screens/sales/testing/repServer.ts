@@ -1,13 +1,5 @@
 import { SALES_PATHS, type EmployeeProfile, type SalesSession } from '@vek/contract';
 import { DEMO_ACCOUNTS, buildApp } from '@vek/sales-server';
-import { createSalesGuard } from '@vek/sales-server/src/access';
-import type { SalesContext } from '@vek/sales-server/src/context';
-import {
-  CREATE_AUDIT_REPORT_PATH,
-  registerVisitRecordRoutes,
-} from '@vek/sales-server/src/routes/visitRecords';
-import { createAccessTokens } from '@vek/server-common';
-import type { FastifyInstance } from 'fastify';
 
 import { startServer } from '../../../../test/startServer';
 import { salesClient } from '../../../core/api/sales/salesClient';
@@ -15,30 +7,12 @@ import { config } from '../../../core/config';
 import { setUser } from '../../../core/store/slices/userSlice';
 import { dispatch } from '../../../core/store/store';
 
-/** The visit-record route, for a server built before the app registers it. */
-function withVisitRecords(app: FastifyInstance): void {
-  if (app.hasRoute({ method: 'POST', url: CREATE_AUDIT_REPORT_PATH })) return;
-  const settings = app.salesSettings;
-  const tokens = createAccessTokens({
-    secret: settings.jwtSecret,
-    ttlSeconds: settings.accessTokenTtlSeconds,
-    issuer: 'vek-sales',
-  });
-  const ctx = {
-    db: app.salesDb,
-    settings,
-    authenticate: createSalesGuard(app.salesDb, tokens),
-  } as SalesContext;
-  registerVisitRecordRoutes(app, ctx);
-}
-
 /**
  * The seeded sales server on 127.0.0.1 with the demo representative signed in as the sign-in screen does it:
  * the client's Authorization header set and the profile in slice `user`.
  */
 export async function startRepServer() {
   const app = await buildApp();
-  withVisitRecords(app);
   const seen: { method: string; path: string; query: unknown; body: unknown }[] = [];
   const held = new Map<string, Promise<void>>();
   const releases: (() => void)[] = [];
