@@ -12,7 +12,13 @@ export const LOYALTY_TAB_ROUTES: readonly string[] = [
 
 // Routes that need no account; the only ones opened while nobody is signed in.
 const PUBLIC_ROUTES = new Set(['login', 'register', 'ws-register']);
-const KNOWN_ROUTES = new Set([...SCREENS.map((entry) => entry.name.split('/')[0]), ...LOYALTY_TAB_ROUTES]);
+// Built on first use: screens that open routes from notifications import this module while the registry that
+// imports them is still being evaluated.
+let knownRoutes: Set<string> | null = null;
+function isKnownRoute(route: string): boolean {
+  knownRoutes ??= new Set([...SCREENS.map((entry) => entry.name.split('/')[0]), ...LOYALTY_TAB_ROUTES]);
+  return knownRoutes.has(route);
+}
 
 type Sessions = Pick<RootState, 'user' | 'wsAccount'>;
 
@@ -24,7 +30,7 @@ export function canOpenRoute(
   route: string | null | undefined,
   sessions: Sessions = store.getState(),
 ): boolean {
-  if (!route || route === 'splash' || !KNOWN_ROUTES.has(route)) return false;
+  if (!route || route === 'splash' || !isKnownRoute(route)) return false;
   const loyalty = sessions.wsAccount.isLoggedIn;
   const sales = sessions.user.isLogedIn;
   if (!loyalty && !sales) return PUBLIC_ROUTES.has(route);
