@@ -1,0 +1,373 @@
+import { createAccessTokens, readOutbox, routesOf, type RegisteredRoute } from '@vek/server-common';
+import { databaseDigest, logCapture, MALFORMED_EXAMPLES, malformedBody } from '@vek/server-common/testing';
+import fc from 'fast-check';
+import { afterAll, describe, expect, it } from 'vitest';
+import { buildApp, DEMO_ACCOUNTS, solidJpeg } from '../app';
+import { call, jwtPayload, signIn } from '../testClient';
+
+// Proofs over every route the sales app registers, including routes added after this file was written.
+
+const logs = logCapture();
+const app = await buildApp({ logger: { level: 'info', stream: logs.stream } });
+const secrets = new Set<string>([DEMO_ACCOUNTS.rep.password]);
+const session = async (account: { userName: string; password: string }) => {
+  const s = await signIn(app, account);
+  secrets.add(s.token).add(s.refreshToken);
+  return s;
+};
+const rep = await session(DEMO_ACCOUNTS.rep);
+const owner = await session(DEMO_ACCOUNTS.owner);
+
+afterAll(async () => {
+  await app.close();
+});
+
+const key = (r: RegisteredRoute) => `${r.method} ${r.url}`;
+const urlOf = (r: RegisteredRoute) => r.url.replace(/:[A-Za-z]+/g, 'x');
+
+/** The routes that need no bearer: sign-in, refresh, sign-out, OTP reset, sign-up, pictures, document viewer. */
+const PUBLIC = new Set([
+  'POST /api/sales/authentication/signinappsalerandretailer',
+  'POST /api/sales/authentication/signin',
+  'GET /api/sales/authentication/GetConfig',
+  'PUT /api/sales/authentication/refreshtoken',
+  'DELETE /api/sales/authentication/signout',
+  'POST /api/sales/authentication/get_otp',
+  'GET /api/sales/authentication/check_otp',
+  'PUT /api/sales/authentication/reset_password',
+  'POST /api/vek/users/registeruser',
+  'GET /files/:name',
+  'GET /files/contracts/:name',
+  'GET /viewerng/viewer',
+]);
+
+const routes = routesOf(app).filter((r) => r.method !== 'OPTIONS');
+const guarded = routes.filter((r) => !PUBLIC.has(key(r)));
+const withBody = routes.filter((r) => r.method !== 'GET');
+
+describe('bearer', () => {
+  it('knows every public route it lists', () => {
+    expect([...PUBLIC].filter((k) => !routes.some((r) => key(r) === k))).toEqual([]);
+  });
+
+  it('every other route answers 401 and nothing else to a missing, bad, expired, foreign or ended token', async () => {
+    const { sid } = jwtPayload(rep.token) as { sid: number };
+    const sign = (secret: string, issuer: string, ttlSeconds: number) =>
+      createAccessTokens({ secret, ttlSeconds, issuer }).sign({ accountId: 1, role: 'sale', sessionId: sid });
+    const ended = await session(DEMO_ACCOUNTS.rep);
+    await call(
+      app,
+      'DELETE',
+      `/api/sales/authentication/signout?refreshToken=${encodeURIComponent(ended.refreshToken)}`,
+    );
+    const bad: [string, string | undefined][] = [
+      ['no token', undefined],
+      ['an empty bearer', 'Bearer '],
+      ['garbage', 'Bearer not.a.token'],
+      ['an expired token', `Bearer ${await sign(app.salesSettings.jwtSecret, 'vek-sales', -60)}`],
+      [
+        'a loyalty token signed with the same secret',
+        `Bearer ${await sign(app.salesSettings.jwtSecret, 'vek-loyalty', 600)}`,
+      ],
+      [
+        'a token of another secret',
+        `Bearer ${await sign('another-secret-another-secret-0123', 'vek-sales', 600)}`,
+      ],
+      ['the refresh token', `Bearer ${rep.refreshToken}`],
+      ['the token of an ended session', `Bearer ${ended.token}`],
+      ['a token without the Bearer word', rep.token],
+    ];
+    const wrong: string[] = [];
+    for (const route of guarded) {
+      for (const [name, authorization] of bad) {
+        const res = await app.inject({
+          method: route.method as 'GET',
+          url: urlOf(route),
+          headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
+          // A broken body proves the bearer is checked before the body is read.
+          ...(route.method === 'GET' ? {} : { payload: '{broken' }),
+        });
+        const ok =
+          res.statusCode === 401 &&
+          res.body === JSON.stringify({ message: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại' });
+        if (!ok) wrong.push(`${key(route)} with ${name}: ${res.statusCode} ${res.body.slice(0, 80)}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('malformed bodies never get a 5xx and change no row', () => {
+  it.each(withBody.map((r) => [key(r), r] as const))('%s', async (_name, route) => {
+    const before = await databaseDigest(app.salesDb);
+    await fc.assert(
+      fc.asyncProperty(malformedBody, fc.constantFrom(rep.token, owner.token), async (payload, token) => {
+        const res = await app.inject({
+          method: route.method as 'POST',
+          url: urlOf(route),
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+          payload,
+        });
+        return res.statusCode < 500;
+      }),
+      {
+        numRuns: 30,
+        examples: MALFORMED_EXAMPLES.flatMap((body) => [
+          [body, rep.token],
+          [body, owner.token],
+        ]),
+      },
+    );
+    expect(await databaseDigest(app.salesDb)).toBe(before);
+  });
+});
+
+const today = new Date().toISOString().slice(0, 10);
+const month = { fromDate: `${today.slice(0, 8)}01`, toDate: today };
+
+/**
+ * Requests with another account's ids, per route. A representative (employee 1) uses employee 2 and
+ * outlet 20, which only employee 2 serves; an owner (outlet 1) uses outlet 2. "own" marks a route that takes
+ * no ids: it serves the token's account.
+ */
+interface Case {
+  as: 'rep' | 'owner';
+  query?: Record<string, string | number>;
+  body?: unknown;
+}
+const photo = solidJpeg([200, 10, 10], 16).toString('base64');
+const CROSS: Record<string, Case[] | 'own'> = {
+  'GET /api/vek/employee/getprofiles': 'own',
+  'POST /api/vek/users/change_password': 'own',
+  'POST /api/app_retailer/users/change-password': 'own',
+  'GET /api/vek/users/delete_users_employee': 'own',
+  'POST /api/sales/exhibitionprogram/get_exhibitionprogram': 'own',
+  'GET /api/app_retailer/outletedit/get_outlet_info_inapp': 'own',
+  'GET /api/app_retailer/outletedit/get_outletedit_inapp': 'own',
+  'POST /api/app_retailer/outletedit/update_outlet_info_inapp': 'own',
+  'GET /api/vek/notifications/get_notifications_byuser': 'own',
+  'POST /api/vek/outlets/insert': 'own',
+  'POST /api/sales/employeeoutlets/get_employeeoutlets_app_sales': [
+    { as: 'rep', body: { employeeId: 2, ...month } },
+    { as: 'rep', body: { employeeId: 2, programId: 12 } },
+  ],
+  'GET /api/vek/outlets/get_outlets_byshopid': [
+    { as: 'rep', query: { shopId: 20 } },
+    { as: 'owner', query: { shopId: 2 } },
+  ],
+  'GET /api/sales/outletedit/get_outletedit_byshopid': [{ as: 'rep', query: { shopId: 20 } }],
+  'POST /api/sales/outletedit/create_outletedit': [
+    { as: 'rep', body: { shopId: 20, shopName: 'Đổi tên', contactName: 'Ai đó' } },
+  ],
+  'POST /api/vek/employeeOutlets/Create_EmployeeOutlets': [
+    {
+      as: 'rep',
+      body: { employeeId: 1, startDate: month.fromDate, endDate: month.toDate, listShopId: [20] },
+    },
+    { as: 'rep', body: { employeeId: 2, startDate: month.fromDate, endDate: month.toDate, listShopId: [1] } },
+  ],
+  'GET /api/vek/exhibitionprogram/get_exhibitionprogram_app': [
+    { as: 'rep', query: { shopId: 20, saleId: 1 } },
+    { as: 'rep', query: { shopId: 1, saleId: 2 } },
+    { as: 'owner', query: { shopId: 2 } },
+  ],
+  'GET /api/sales/auditreports/update_auditreports_audittimeend': [
+    { as: 'rep', query: { employeeId: 1, shopId: 20, programId: 12 } },
+    { as: 'rep', query: { employeeId: 2, shopId: 1, programId: 12 } },
+  ],
+  'POST /api/sales/auditreports/get_result_auditreports_byemployeeid': [
+    { as: 'rep', body: { employeeId: 2, programId: 12 } },
+  ],
+  'POST /api/sales/auditreports/create_auditreports': [
+    {
+      as: 'rep',
+      body: {
+        auditDate: today,
+        shopId: 20,
+        employeeId: 1,
+        status: 1,
+        comment: '',
+        platform: 'web',
+        appVersion: '1',
+      },
+    },
+    {
+      as: 'rep',
+      body: {
+        auditDate: today,
+        shopId: 1,
+        employeeId: 2,
+        status: 1,
+        comment: '',
+        platform: 'web',
+        appVersion: '1',
+      },
+    },
+    {
+      as: 'rep',
+      body: {
+        programId: 12,
+        shopId: 20,
+        employeeId: 1,
+        resultHotSpot: 1,
+        resultFullFace: 1,
+        comment: '',
+        platform: 'web',
+        appVersion: '1',
+      },
+    },
+  ],
+  'POST /api/sales/auditreports/get_auditreports_app_sales': [
+    { as: 'rep', body: { shopId: 20, programId: 12 } },
+    { as: 'owner', body: { shopId: 2, programId: 12 } },
+  ],
+  'GET /api/sales/outletreport/get_outletreport': [
+    { as: 'rep', query: { shopId: 20, programId: 12 } },
+    { as: 'owner', query: { shopId: 2, programId: 12 } },
+  ],
+  'POST /api/sales/outletreport/create_outletreport_app': [
+    { as: 'owner', body: [{ shopId: 2, programId: 12, photoBase64: photo, needDelete: false }] },
+    {
+      as: 'owner',
+      body: [{ photoId: 'ownerTwoPhoto', shopId: 1, programId: 12, photoBase64: null, needDelete: true }],
+    },
+  ],
+  'POST /api/vek/notifications/update_notifications_read': [
+    { as: 'owner', query: { notificationId: 'ownerTwoNotification' } },
+  ],
+  'POST /api/sales/exhibitionprogramcontract/get_exhibitionprogramcontract': [
+    { as: 'rep', query: { download: 'true' }, body: { employeeId: 2, shopId: null, signStatus: null } },
+    { as: 'rep', query: { download: 'true' }, body: { employeeId: 1, shopId: 20, signStatus: null } },
+    { as: 'owner', query: { download: 'true' }, body: { shopId: 2 } },
+  ],
+  'POST /api/sales/exhibitionprogrambonus/get_exhibitionprogrambonus': [
+    { as: 'rep', body: { employeeId: 2, shopId: null, ...month } },
+    { as: 'rep', body: { employeeId: 1, shopId: 20, ...month } },
+    { as: 'owner', body: { shopId: 2, ...month } },
+  ],
+  'GET /api/sales/volumeperformance/get_volumeperformance': [
+    { as: 'rep', query: { shopId: 20 } },
+    { as: 'owner', query: { shopId: 2 } },
+  ],
+  'POST /api/sales/activityphotos/create_activityphotos': [
+    {
+      as: 'rep',
+      body: {
+        programId: 12,
+        shopId: 20,
+        employeeId: 1,
+        latitude: 16.46,
+        longitude: 107.59,
+        accuracy: 5,
+        photoTypeCode: 'ACTIVITY',
+        platform: 'web',
+        appVersion: '1',
+        photoByte: photo,
+        remark: '',
+        photoType: 2,
+        manual: 0,
+        mocked: false,
+      },
+    },
+  ],
+  'POST /api/sales/activityphotos/get_activityphotos': [
+    { as: 'rep', body: { programId: 12, employeeId: 1, shopId: 20, photoTypeCode: 'ACTIVITY' } },
+    { as: 'rep', body: { programId: 12, employeeId: 2, shopId: 1, photoTypeCode: 'ACTIVITY' } },
+  ],
+};
+
+/** What another account owns and must never show in a reply to this caller. */
+const MARKERS = { rep: ['Trần Thị Bình', 'Tạp hóa Hương Vinh'], owner: ['Cửa hàng Minh Tâm'] };
+
+/** Ids of another account's records that only exist once the server runs. */
+async function placeholders(): Promise<Record<string, number>> {
+  const photoRow = await app.salesDb
+    .selectFrom('outlet_report_photo')
+    .select('id')
+    .where('shop_id', '=', 2)
+    .executeTakeFirst();
+  const notification = await app.salesDb
+    .selectFrom('sales_notification')
+    .select('id')
+    .where('account_id', '<>', 4)
+    .executeTakeFirst();
+  return { ownerTwoPhoto: photoRow?.id ?? 999_999, ownerTwoNotification: notification?.id ?? 999_999 };
+}
+
+const fill = (value: unknown, ids: Record<string, number>): unknown =>
+  JSON.parse(JSON.stringify(value ?? null), (_k, v: unknown) =>
+    typeof v === 'string' && v in ids ? ids[v] : v,
+  );
+
+const isRefusal = (value: unknown) =>
+  value === 0 ||
+  value === '' ||
+  value === null ||
+  (Array.isArray(value) && value.length === 0) ||
+  (typeof value === 'number' && value < 0) ||
+  JSON.stringify(value) === '{"result":[]}';
+
+describe("another account's ids", () => {
+  it('every bearer route has its cases', () => {
+    expect(guarded.map(key).filter((k) => !(k in CROSS))).toEqual([]);
+  });
+
+  const cases = Object.entries(CROSS).flatMap(([route, list]) =>
+    list === 'own' ? [] : list.map((c, i) => [`${route} #${i + 1} as ${c.as}`, route, c] as const),
+  );
+  it.each(cases)('%s is refused, shows nothing of theirs and changes nothing', async (_name, route, c) => {
+    const [method, path] = route.split(' ') as ['GET' | 'POST', string];
+    const ids = await placeholders();
+    const query = fill(c.query ?? {}, ids) as Record<string, string | number>;
+    const url = Object.keys(query).length
+      ? `${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`
+      : path;
+    const before = await databaseDigest(app.salesDb);
+    const res = await call(app, method, url, {
+      token: (c.as === 'rep' ? rep : owner).token,
+      ...(c.body === undefined ? {} : { body: fill(c.body, ids) }),
+    });
+    expect(res.status >= 400 || isRefusal(res.value), `${res.status} ${res.body.slice(0, 120)}`).toBe(true);
+    const text = JSON.stringify(res.value);
+    for (const marker of MARKERS[c.as]) expect(text).not.toContain(marker);
+    expect(await databaseDigest(app.salesDb)).toBe(before);
+  });
+});
+
+describe('logs', () => {
+  it('hold no password, token, refresh token or OTP after every request above and a whole reset', async () => {
+    const { userName } = DEMO_ACCOUNTS.repFirstPassword;
+    await call(app, 'POST', `/api/sales/authentication/get_otp?type=email&userName=${userName}`);
+    const mail = (await readOutbox(app.salesSettings.outboxDir)).at(-1);
+    const otp = /(\d{6})/.exec(mail?.text ?? '')?.[1] ?? '';
+    expect(otp).toMatch(/^\d{6}$/);
+    const checked = await call(
+      app,
+      'GET',
+      `/api/sales/authentication/check_otp?userName=${userName}&otp=${otp}`,
+    );
+    const { userId } = checked.value as { userId: number };
+    const fresh = 'Reset@2027';
+    await call(app, 'PUT', '/api/sales/authentication/reset_password', {
+      body: { userId, otp, password: fresh },
+    });
+    const s = await session({ userName, password: fresh });
+    await call(app, 'PUT', '/api/sales/authentication/refreshtoken', {
+      body: { token: s.token, refreshToken: s.refreshToken },
+    });
+    await call(app, 'POST', '/api/vek/users/change_password', {
+      token: s.token,
+      body: { currentPassword: fresh, newPassword: 'Later@2028' },
+    });
+    await call(
+      app,
+      'DELETE',
+      `/api/sales/authentication/signout?refreshToken=${encodeURIComponent(s.refreshToken)}`,
+    );
+    secrets.add(otp).add(fresh).add('Later@2028');
+
+    const text = logs.text();
+    expect(text).toContain('/api/sales/authentication/check_otp');
+    expect([...secrets].filter((secret) => text.includes(secret))).toEqual([]);
+  });
+});
