@@ -22,11 +22,23 @@ function isFile(path: string): boolean {
   }
 }
 
+/** A plain map tile for any /tiles/z/x/y.png, so browser tests see the map's tile layer work offline. */
+const TEST_TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR42mN49OIDVsQwtCQAK0Sugchpfk8AAAAASUVORK5CYII=',
+  'base64',
+);
+const TILE_PATH = /^\/tiles\/\d+\/\d+\/\d+\.png$/;
+
 /** Serves the web export; unknown paths get index.html so a reload keeps the app. */
 export function serveWeb(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const base = resolve(root);
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
+    if (TILE_PATH.test(path)) {
+      response.writeHead(200, { 'Content-Type': 'image/png' });
+      response.end(TEST_TILE);
+      return;
+    }
     const wanted = normalize(join(base, path));
     // Paths that climb out of the export folder are answered with the app page.
     const inside = wanted === base || wanted.startsWith(base + sep);

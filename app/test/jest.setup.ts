@@ -32,7 +32,8 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => undefined,
   useFonts: () => [true, null],
 }));
-// The native map view needs the native binary; tests draw the web map, which clusters from the same index.
-jest.mock('../src/platform/maps', () => jest.requireActual('../src/platform/maps/index.web'));
+// The native map needs the native binary and the web map a browser; tests draw a plain map that clusters from
+// the same index.
+jest.mock('../src/platform/maps', () => jest.requireActual('./maps/BoxClusterMap'));
 // The native web view needs the native binary; tests draw the web frame, which takes the same source.
 jest.mock('../src/platform/webview', () => jest.requireActual('../src/platform/webview/index.web'));

@@ -11,6 +11,9 @@ export interface AppConfig {
   outletPhotoBaseUrl: string;
   /** Scheme and host of the web map; "/maps/search/lat,lng" is appended. */
   mapSearchUrl: string;
+  /** Tiles of the browser's outlet map, as a {z}/{x}/{y} template, and the credit their source asks for. */
+  mapTileUrl: string;
+  mapTileAttribution: string;
   /** Scheme and host of the online document viewer. */
   documentViewerUrl: string;
   /** Style sheet of the "Quicksand" web font, imported by loyalty HTML pages. */
@@ -37,6 +40,8 @@ const env = {
   scramblePeriod: process.env.EXPO_PUBLIC_SCRAMBLE_PERIOD,
   outletPhotoBaseUrl: process.env.EXPO_PUBLIC_OUTLET_PHOTO_BASE_URL,
   mapSearchUrl: process.env.EXPO_PUBLIC_MAP_SEARCH_URL,
+  mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  mapTileAttribution: process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
   documentViewerUrl: process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL,
   webFontCssUrl: process.env.EXPO_PUBLIC_WEB_FONT_CSS_URL,
   hotline1: process.env.EXPO_PUBLIC_HOTLINE_1,
@@ -56,6 +61,9 @@ export const config: AppConfig = {
   scramblePeriod: numberOr(env.scramblePeriod, 3),
   outletPhotoBaseUrl: env.outletPhotoBaseUrl || `${salesBaseUrl}/`,
   mapSearchUrl: env.mapSearchUrl || 'https://www.google.com',
+  mapTileUrl: env.mapTileUrl || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  mapTileAttribution:
+    env.mapTileAttribution || '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>',
   documentViewerUrl: env.documentViewerUrl || 'https://docs.google.com',
   webFontCssUrl:
     env.webFontCssUrl || 'https://fonts.googleapis.com/css2?family=Quicksand:wght@300..700&display=swap',

@@ -7,8 +7,6 @@ import { outlet } from '../testing/outletFixture';
 import { InfoMap } from './InfoMap';
 import { markersInRegion } from './markersInRegion';
 
-jest.mock('../../../platform/maps', () => require('../../../platform/maps/index.web'));
-
 // Edges that binary numbers hold exactly: latitude 16.375 to 16.625, longitude 107.25 to 107.75.
 const region: MapRegion = { latitude: 16.5, longitude: 107.5, latitudeDelta: 0.25, longitudeDelta: 0.5 };
 

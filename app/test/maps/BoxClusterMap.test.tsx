@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import type { ClusterMapHandle, ClusterMapMarker, MapRegion } from './ClusterMap';
-import { ClusterMap } from './index.web';
+import type { ClusterMapHandle, ClusterMapMarker, MapRegion } from '../../src/platform/maps/ClusterMap';
+import { ClusterMap } from './BoxClusterMap';
 
 const OPTIONS = { minZoom: 1, maxZoom: 11 };
 const hue = { latitude: 16.4637, longitude: 107.5909 };
@@ -37,7 +37,7 @@ function renderMap() {
   return { ref, onRegion, onCallout };
 }
 
-describe('the web map view', () => {
+describe('the map of app tests', () => {
   it('settles on its first layout, then after every camera move, with the camera read back through the handle', async () => {
     const { ref, onRegion } = renderMap();
     expect(onRegion).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
-import type { LatLng, MapCamera, MapRegion } from './ClusterMap';
-import { WORLD_SIZE, zoomOfRegion } from './clusterIndex';
+import type { LatLng, MapCamera, MapRegion } from '../../src/platform/maps/ClusterMap';
+import { WORLD_SIZE, zoomOfRegion } from '../../src/platform/maps/clusterIndex';
 
 export interface Size {
   width: number;
