@@ -319,9 +319,10 @@ describe("another account's ids", () => {
     const [method, path] = route.split(' ') as ['GET' | 'POST', string];
     const ids = await placeholders();
     const query = fill(c.query ?? {}, ids) as Record<string, string | number>;
-    const url = Object.keys(query).length
-      ? `${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`
-      : path;
+    const search = new URLSearchParams(
+      Object.entries(query).map(([k, v]): [string, string] => [k, String(v)]),
+    );
+    const url = search.size ? `${path}?${search}` : path;
     const before = await databaseDigest(app.salesDb);
     const res = await call(app, method, url, {
       token: (c.as === 'rep' ? rep : owner).token,
