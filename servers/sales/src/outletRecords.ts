@@ -24,8 +24,46 @@ export function addressLine(row: Pick<OutletRow, 'num_of_house' | 'street'>): st
     .join(' ');
 }
 
+/** The outlet columns that an outlet record is made of. */
+const RECORD_COLUMNS = [
+  'outlet.id',
+  'outlet.shop_code',
+  'outlet.shop_code_csr8',
+  'outlet.shop_name',
+  'outlet.province_id',
+  'outlet.district_id',
+  'outlet.ward_id',
+  'outlet.street',
+  'outlet.num_of_house',
+  'outlet.contact_name',
+  'outlet.contact_mobile',
+  'outlet.latitude',
+  'outlet.longitude',
+  'outlet.photo',
+  'outlet.is_delete',
+] as const;
+
+type RecordRow = Pick<
+  OutletRow,
+  | 'id'
+  | 'shop_code'
+  | 'shop_code_csr8'
+  | 'shop_name'
+  | 'province_id'
+  | 'district_id'
+  | 'ward_id'
+  | 'street'
+  | 'num_of_house'
+  | 'contact_name'
+  | 'contact_mobile'
+  | 'latitude'
+  | 'longitude'
+  | 'photo'
+  | 'is_delete'
+>;
+
 /** An outlet as the app reads it; `active` follows the owner's account (true without one). */
-export function toOutletRecord(row: OutletRow, active: boolean): OutletRecord {
+export function toOutletRecord(row: RecordRow, active: boolean): OutletRecord {
   return {
     id: row.id,
     shopId: row.id,
@@ -70,38 +108,76 @@ export async function outletRecord(db: Db, shopId: number): Promise<OutletRecord
   return toOutletRecord(row, (await ownersActive(db, [row.id])).get(row.id) ?? true);
 }
 
-interface Assignment {
-  id: number;
+/** An assignment row with the outlet columns of its record. */
+interface Assignment extends RecordRow {
+  assignment_id: number;
   working_date: string | null;
-  outlet: OutletRow;
 }
 
-async function listRows(
-  db: Db,
+/** The outlets a representative was given in a period: the shops that the side queries are limited to. */
+function assignedShops(db: Db, employeeId: number, from: string, to: string) {
+  return db
+    .selectFrom('employee_outlet')
+    .select('employee_outlet.shop_id')
+    .where('employee_outlet.employee_id', '=', employeeId)
+    .where('employee_outlet.start_date', '<=', to)
+    .where('employee_outlet.end_date', '>=', from);
+}
+
+/** Whether the owner accounts of the representative's outlets are unlocked, by outlet. */
+async function ownersOfAssigned(db: Db, employeeId: number, from: string, to: string) {
+  const owners = await db
+    .selectFrom('account')
+    .select(['shop_id', 'active'])
+    .where('shop_id', 'in', assignedShops(db, employeeId, from, to))
+    .execute();
+  const result = new Map<number, boolean>();
+  for (const o of owners)
+    if (o.shop_id !== null) result.set(o.shop_id, (result.get(o.shop_id) ?? true) && o.active === 1);
+  return result;
+}
+
+function listRows(
   assignments: Assignment[],
+  active: Map<number, boolean>,
   audits: AuditRow[],
   photoCounts: { shop_id: number; n: number | string | bigint }[],
-): Promise<OutletRecord[]> {
-  const active = await ownersActive(
-    db,
-    assignments.map((a) => a.outlet.id),
-  );
+): OutletRecord[] {
   const latestAudit = new Map<number, AuditRow>();
   for (const a of audits) {
     const seen = latestAudit.get(a.shop_id);
     if (!seen || a.id > seen.id) latestAudit.set(a.shop_id, a);
   }
-  const photos = new Map(photoCounts.map((p) => [p.shop_id, Number(p.n)]));
-  return assignments.map(({ id, working_date, outlet }) => {
-    const audit = latestAudit.get(outlet.id);
+  const photos = new Map<number, number>();
+  for (const p of photoCounts) photos.set(p.shop_id, Number(p.n));
+  // One object literal per row, in the key order the replies always had.
+  return assignments.map((row) => {
+    const audit = latestAudit.get(row.id);
     const record: OutletRecord = {
-      ...toOutletRecord(outlet, active.get(outlet.id) ?? true),
-      id,
-      workingDate: working_date,
+      id: row.assignment_id,
+      shopId: row.id,
+      shopCode: row.shop_code,
+      shopCodeCSR8: row.shop_code_csr8,
+      shopName: row.shop_name,
+      address: addressLine(row),
+      ...addressNames(row.province_id, row.district_id, row.ward_id),
+      provinceId: row.province_id,
+      districtId: row.district_id,
+      wardId: row.ward_id,
+      street: row.street,
+      numOfHouse: row.num_of_house,
+      contactName: row.contact_name,
+      contactMobile: row.contact_mobile,
+      latitude: row.latitude,
+      longitude: row.longitude,
+      photo: row.photo,
+      active: active.get(row.id) ?? true,
+      isDelete: row.is_delete === 1,
+      countPhotoOutletReports: photos.get(row.id) ?? 0,
+      workingDate: row.working_date,
       auditId: audit?.id ?? null,
       auditDate: audit?.audit_date ?? null,
       auditTimeEnd: audit?.audit_time_end ?? null,
-      countPhotoOutletReports: photos.get(outlet.id) ?? 0,
     };
     const status = workingStatus(audit);
     if (status) record.workingStatus = status;
@@ -120,7 +196,7 @@ async function assignmentsIn(
   let query = db
     .selectFrom('employee_outlet')
     .innerJoin('outlet', 'outlet.id', 'employee_outlet.shop_id')
-    .selectAll('outlet')
+    .select(RECORD_COLUMNS)
     .select(['employee_outlet.id as assignment_id', 'employee_outlet.working_date'])
     .where('employee_outlet.employee_id', '=', employeeId)
     .where('employee_outlet.start_date', '<=', to)
@@ -131,12 +207,10 @@ async function assignmentsIn(
       .where('program_outlet.program_id', '=', programId);
   }
   const rows = await query.orderBy('employee_outlet.id').execute();
+  // Rows come in assignment order, so the last one of an outlet is its latest.
   const byShop = new Map<number, Assignment>();
-  for (const { assignment_id, working_date, ...outlet } of rows) {
-    byShop.delete(outlet.id);
-    byShop.set(outlet.id, { id: assignment_id, working_date, outlet });
-  }
-  return [...byShop.values()].sort((a, b) => a.id - b.id);
+  for (const row of rows) byShop.set(row.id, row);
+  return [...byShop.values()].sort((a, b) => a.assignment_id - b.assignment_id);
 }
 
 /** Outlets assigned to the representative in a period, with the visit of that period. */
@@ -148,25 +222,24 @@ export async function outletsOfPeriod(
 ): Promise<OutletRecord[]> {
   if (from > to) return [];
   const assignments = await assignmentsIn(db, employeeId, from, to);
-  const shopIds = assignments.map((a) => a.outlet.id);
-  if (shopIds.length === 0) return [];
+  if (assignments.length === 0) return [];
+  // Side rows of outlets outside the list are never looked up, so the queries need no list of ids.
   const audits = await db
     .selectFrom('audit_report')
     .select(['id', 'shop_id', 'audit_date', 'audit_time_end'])
     .where('employee_id', '=', employeeId)
-    .where('shop_id', 'in', shopIds)
     .where('audit_date', '>=', from)
     .where('audit_date', '<=', to)
     .execute();
   const photos = await db
     .selectFrom('outlet_report_photo')
     .select(['shop_id', (eb) => eb.fn.countAll().as('n')])
-    .where('shop_id', 'in', shopIds)
+    .where('shop_id', 'in', assignedShops(db, employeeId, from, to))
     .where('photo_time', '>=', from)
     .where('photo_time', '<=', `${to}T23:59:59`)
     .groupBy('shop_id')
     .execute();
-  return listRows(db, assignments, audits, photos);
+  return listRows(assignments, await ownersOfAssigned(db, employeeId, from, to), audits, photos);
 }
 
 /** Outlets of the program assigned to the representative during it, with the program's visit and photo count. */
@@ -181,22 +254,21 @@ export async function outletsOfProgram(
     .where('id', '=', programId)
     .executeTakeFirst();
   if (!program) return [];
-  const assignments = await assignmentsIn(db, employeeId, program.from_date, program.to_date, programId);
-  const shopIds = assignments.map((a) => a.outlet.id);
-  if (shopIds.length === 0) return [];
+  const { from_date: from, to_date: to } = program;
+  const assignments = await assignmentsIn(db, employeeId, from, to, programId);
+  if (assignments.length === 0) return [];
   const audits = await db
     .selectFrom('audit_report')
     .select(['id', 'shop_id', 'audit_date', 'audit_time_end'])
     .where('employee_id', '=', employeeId)
     .where('program_id', '=', programId)
-    .where('shop_id', 'in', shopIds)
     .execute();
   const photos = await db
     .selectFrom('outlet_report_photo')
     .select(['shop_id', (eb) => eb.fn.countAll().as('n')])
     .where('program_id', '=', programId)
-    .where('shop_id', 'in', shopIds)
+    .where('shop_id', 'in', assignedShops(db, employeeId, from, to))
     .groupBy('shop_id')
     .execute();
-  return listRows(db, assignments, audits, photos);
+  return listRows(assignments, await ownersOfAssigned(db, employeeId, from, to), audits, photos);
 }

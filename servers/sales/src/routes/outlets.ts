@@ -1,4 +1,4 @@
-import { SALES_PATHS, type OutletRecord } from '@vek/contract';
+import { SALES_PATHS } from '@vek/contract';
 import { notFound, parseInput } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
@@ -6,7 +6,10 @@ import { assertOwnEmployee, assertShop, callerOf, requireRep } from '../access';
 import { isAddressConsistent } from '../adminUnits';
 import type { SalesContext } from '../context';
 import { localDateTime } from '../dates';
+import { keptReads } from '../keptReads';
+import { JSON_TYPE, listReply, type ListReply } from '../listReply';
 import { outletRecord, outletsOfPeriod, outletsOfProgram } from '../outletRecords';
+import { writeStampOf } from '../writeStamp';
 import { dateText, id, queryId, text } from './schemas';
 
 const listBody = z.union([
@@ -14,6 +17,9 @@ const listBody = z.union([
   z.object({ employeeId: id, fromDate: dateText, toDate: dateText }),
 ]);
 const shopQuery = z.object({ shopId: queryId });
+
+/** Lists kept at most: about 1.2 MB each for 1,000 outlets, plain and scrambled. */
+const KEPT_LISTS = 64;
 
 // Edit requests carry the whole loaded record; only these eight fields are read. After a failed load the
 // app sends empty defaults, so emptiness is refused with 0 rather than a 400.
@@ -52,12 +58,26 @@ export function registerOutletRoutes(app: FastifyInstance, ctx: SalesContext): v
   const { db } = ctx;
   const auth = { preHandler: ctx.authenticate };
 
-  app.post(SALES_PATHS.outletList, auth, async (request): Promise<OutletRecord[]> => {
+  // Representatives load the month list on every map focus: a list is kept until the next write, and
+  // requests for the same list share one read.
+  const lists = keptReads<ListReply>(writeStampOf(db), KEPT_LISTS);
+  app.post(SALES_PATHS.outletList, auth, async (request, reply) => {
     const caller = requireRep(request);
     const body = parseInput(listBody, request.body);
     assertOwnEmployee(caller, body.employeeId);
-    if ('programId' in body) return outletsOfProgram(db, caller.employeeId, body.programId);
-    return outletsOfPeriod(db, caller.employeeId, body.fromDate, body.toDate);
+    const { employeeId } = caller;
+    const key =
+      'programId' in body
+        ? `program ${employeeId} ${body.programId}`
+        : `period ${employeeId} ${body.fromDate} ${body.toDate}`;
+    const list = await lists(key, async () => {
+      const rows =
+        'programId' in body
+          ? await outletsOfProgram(db, employeeId, body.programId)
+          : await outletsOfPeriod(db, employeeId, body.fromDate, body.toDate);
+      return listReply(rows, ctx.settings.scramblePeriod);
+    });
+    return reply.type(JSON_TYPE).send(list.bodyFor(request.url));
   });
 
   app.get(SALES_PATHS.outletDetail, auth, async (request) => {

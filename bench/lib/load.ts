@@ -1,0 +1,59 @@
+import { fork } from 'node:child_process';
+
+export interface LoadRequest {
+  url: string;
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: string;
+}
+
+export interface LoadOptions {
+  connections: number;
+  durationMs: number;
+  /** a request that has no answer by then counts as a time-out */
+  timeoutMs: number;
+}
+
+export interface LoadResult {
+  requestsPerSecond: number;
+  p99Ms: number;
+  timeouts: number;
+  errors: number;
+}
+
+export interface WorkerReport {
+  latencies: number[];
+  timeouts: number;
+  errors: number;
+  elapsedMs: number;
+}
+
+/** At most this many client processes, so the client is not what limits a fast server. */
+const CLIENT_PROCESSES = 3;
+
+/** Keeps `connections` requests in flight for `durationMs`, spread over a few client processes. */
+export async function runLoad(request: LoadRequest, options: LoadOptions): Promise<LoadResult> {
+  const threads = Math.min(CLIENT_PROCESSES, options.connections);
+  const reports = await Promise.all(
+    Array.from({ length: threads }, (_, i) => {
+      const connections =
+        Math.floor(options.connections / threads) + (i < options.connections % threads ? 1 : 0);
+      return new Promise<WorkerReport>((resolvePromise, reject) => {
+        const client = fork(new URL('./loadClient.ts', import.meta.url), [], {
+          execArgv: ['--import', 'tsx'],
+        });
+        client.once('message', (report) => resolvePromise(report as WorkerReport));
+        client.once('error', reject);
+        client.send({ request, connections, durationMs: options.durationMs, timeoutMs: options.timeoutMs });
+      });
+    }),
+  );
+  const latencies = reports.flatMap((r) => r.latencies);
+  const sorted = [...latencies].sort((a, b) => a - b);
+  return {
+    requestsPerSecond: reports.reduce((n, r) => n + r.latencies.length / (r.elapsedMs / 1000), 0),
+    p99Ms: sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))] : NaN,
+    timeouts: reports.reduce((n, r) => n + r.timeouts, 0),
+    errors: reports.reduce((n, r) => n + r.errors, 0),
+  };
+}

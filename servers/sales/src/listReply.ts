@@ -1,0 +1,25 @@
+import { scrambleJsonText } from '@vek/contract';
+
+/** A list reply serialised once, for every request that shares it. */
+export interface ListReply {
+  /** the body for the request's URL: plain JSON with "download=true", else the scrambled text */
+  bodyFor(url: string): Buffer;
+}
+
+export const JSON_TYPE = 'application/json; charset=utf-8';
+
+/**
+ * The bytes the reply hook would send for `value`. They go out as a Buffer, which the hook passes through,
+ * so the scrambling is done once per list rather than once per request.
+ */
+export function listReply(value: unknown, period: number): ListReply {
+  const text = JSON.stringify(value);
+  let plain: Buffer | undefined;
+  let scrambled: Buffer | undefined;
+  return {
+    bodyFor(url) {
+      if (url.includes('download=true')) return (plain ??= Buffer.from(text));
+      return (scrambled ??= Buffer.from(scrambleJsonText(text, period)));
+    },
+  };
+}
