@@ -4,7 +4,6 @@ import { accountErrors } from './accountRules';
 import { fillAccountForm, toEditRequest } from './editRequest';
 
 const FRONT = 'http://127.0.0.1/files/front';
-const BACK = 'http://127.0.0.1/files/back';
 const AVATAR = 'http://127.0.0.1/files/avatar';
 
 const profile = {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '../../../core/navigation/PlaceholderScreen';
+import { WSGiftExchanged } from '../gifts/WSGiftExchanged';
 import { WSHistoryTab } from '../points/WSHistoryTab';
 
 export interface WSTab {
@@ -11,7 +12,7 @@ export interface WSTab {
 /** The five tabs of the loyalty shell, left to right. */
 export const WS_TABS: readonly WSTab[] = [
   { route: 'ws-home', component: placeholderScreen('ws-home') }, // WSHomeTab
-  { route: 'ws-my-gift', component: placeholderScreen('ws-my-gift') }, // WSGiftExchanged (gifts/)
+  { route: 'ws-my-gift', component: WSGiftExchanged },
   { route: 'ws-notifications', component: placeholderScreen('ws-notifications') }, // WSNotificationTab (notifications/)
   { route: 'ws-history', component: WSHistoryTab },
   { route: 'ws-account', component: placeholderScreen('ws-account') }, // WSAccountTab

@@ -1,0 +1,73 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { RedeemRequest } from '@vek/contract';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { FONTS, WSText, wsColors } from '../../../components/ws';
+import { useRedeemApi } from '../../../core/hooks';
+import NavigationService from '../../../core/navigation/NavigationService';
+import { PointsLayout } from '../points/PointsLayout';
+import { WSGiftExchangedItem } from './WSGiftExchangedItem';
+
+const open = (item: RedeemRequest) => NavigationService.navigate('ws-gift-exchanged-detail', { item });
+
+// Made once: the cards redraw only when their own redemption changes.
+const renderCard = ({ item }: { item: RedeemRequest }) => (
+  <View style={styles.cell}>
+    <WSGiftExchangedItem
+      processId={item.processId}
+      processResult={item.processResult}
+      createdDate={item.createdDate}
+      rewardPhoto={item.rewardPhoto}
+      rewardName={item.rewardName}
+      onPressDetail={() => open(item)}
+    />
+  </View>
+);
+
+/** The tab "ws-my-gift" and the route "ws-gift-exchanged": the outlet's redemptions with their status. */
+export function WSGiftExchanged() {
+  const { redeemData, qGetRedeemsApp, qGetPointReport } = useRedeemApi({ enabledGetRedeemsApp: false });
+  const refetchList = qGetRedeemsApp.refetch;
+  useFocusEffect(
+    useCallback(() => {
+      void refetchList();
+    }, [refetchList]),
+  );
+
+  const refresh = () => {
+    void refetchList();
+    void qGetPointReport.refetch();
+  };
+
+  return (
+    <PointsLayout headerText="Quà Đã Đổi">
+      <WSText bold textStyle={styles.title}>
+        Danh Sách quà đã đổi
+      </WSText>
+      <FlatList
+        data={redeemData}
+        numColumns={2}
+        keyExtractor={(_item, index) => String(index)}
+        contentContainerStyle={styles.content}
+        columnWrapperStyle={styles.row}
+        ListEmptyComponent={<WSText textStyle={styles.empty}>Không có dữ liệu</WSText>}
+        renderItem={renderCard}
+        refreshControl={<RefreshControl refreshing={qGetRedeemsApp.isFetching} onRefresh={refresh} />}
+      />
+    </PointsLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontSize: 16,
+    fontFamily: FONTS.QUICKSAND_BOLD,
+    color: wsColors.text.alternative,
+    marginHorizontal: 16,
+  },
+  content: { padding: 16, gap: 16 },
+  row: { gap: 16 },
+  cell: { flex: 1 },
+  empty: { textAlign: 'center', marginTop: 32 },
+});

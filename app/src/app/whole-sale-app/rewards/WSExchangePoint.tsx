@@ -1,0 +1,52 @@
+import type { LoyaltyReward } from '@vek/contract';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { WSText } from '../../../components/ws';
+import { useRedeemApi } from '../../../core/hooks';
+import NavigationService from '../../../core/navigation/NavigationService';
+import { PointsLayout } from '../points/PointsLayout';
+import { WSGiftItem } from './WSGiftItem';
+
+/** "ws-exchange-point": the reward catalogue as a grid of cards, each measured against the available points. */
+export function WSExchangePoint() {
+  const { rewardsData, qGetRewards, qGetPointReport, pointReportData } = useRedeemApi({
+    enabledGetRewards: true,
+  });
+
+  const refresh = () => {
+    void qGetRewards.refetch();
+    void qGetPointReport.refetch();
+  };
+
+  return (
+    <PointsLayout headerText="Đổi Điểm">
+      <FlatList
+        data={rewardsData}
+        numColumns={2}
+        keyExtractor={(_item, index) => String(index)}
+        contentContainerStyle={styles.content}
+        columnWrapperStyle={styles.row}
+        ListEmptyComponent={<WSText textStyle={styles.empty}>Không có dữ liệu</WSText>}
+        renderItem={({ item }: { item: LoyaltyReward }) => (
+          <View style={styles.cell}>
+            <WSGiftItem
+              rewardPhoto={item.rewardPhoto}
+              rewardName={item.rewardName}
+              pointRedeem={item.pointRedeem}
+              totalPointAvailable={pointReportData?.totalPointAvailable}
+              onPressDetail={() => NavigationService.navigate('ws-gift-detail', { rewardItem: item })}
+            />
+          </View>
+        )}
+        refreshControl={<RefreshControl refreshing={qGetRewards.isFetching} onRefresh={refresh} />}
+      />
+    </PointsLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 28, paddingHorizontal: 24, paddingBottom: 16, gap: 32 },
+  row: { gap: 24 },
+  cell: { flex: 1 },
+  empty: { textAlign: 'center', marginTop: 32 },
+});
