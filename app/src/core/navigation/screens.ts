@@ -1,9 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { WSGiftExchanged } from '../../app/whole-sale-app/gifts/WSGiftExchanged';
-import { WSGiftExchangedDetail } from '../../app/whole-sale-app/gifts/WSGiftExchangedDetail';
-import { WSExchangePoint } from '../../app/whole-sale-app/rewards/WSExchangePoint';
-import { WSGiftDetail } from '../../app/whole-sale-app/rewards/WSGiftDetail';
 import { HomeScreen } from '../../screens/sales/HomeScreen';
 import { LoginScreen } from '../../screens/sales/LoginScreen';
 import { MapShopsScreen } from '../../screens/sales/MapShopsScreen';
@@ -18,6 +14,9 @@ import { WSBottomTab } from '../../app/whole-sale-app/tabs/WSBottomTab';
 import { WSMembershipInfo } from '../../app/whole-sale-app/membership/WSMembershipInfo';
 import { WSWebview } from '../../app/whole-sale-app/news/WSWebview';
 import { WSNotificationDetail } from '../../app/whole-sale-app/notifications/WSNotificationDetail';
+import { WSChangeFirstPassword } from '../../app/whole-sale-app/password/WSChangeFirstPassword';
+import { WSChangePassword } from '../../app/whole-sale-app/password/WSChangePassword';
+import { WSRegister } from '../../app/whole-sale-app/register/WSRegister';
 import { WSRevenue } from '../../app/whole-sale-app/revenue/WSRevenue';
 import { HomeRetailerScreen } from '../../screens/retailer/HomeRetailerScreen';
 import { NotificationDetailScreen } from '../../screens/retailer/NotificationDetailScreen';
@@ -67,18 +66,18 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'retailer-edit-review', component: placeholderScreen('retailer-edit-review') }, // ShopEditReviewScreen
   { name: 'ws-bottom-tab', component: WSBottomTab },
   { name: 'ws-account-info', component: placeholderScreen('ws-account-info') }, // WSAccountInfo
-  { name: 'ws-exchange-point', component: WSExchangePoint },
-  { name: 'ws-gift-detail', component: WSGiftDetail },
-  { name: 'ws-gift-exchanged', component: WSGiftExchanged },
+  { name: 'ws-exchange-point', component: placeholderScreen('ws-exchange-point') }, // WSExchangePoint
+  { name: 'ws-gift-detail', component: placeholderScreen('ws-gift-detail') }, // WSGiftDetail
+  { name: 'ws-gift-exchanged', component: placeholderScreen('ws-gift-exchanged') }, // WSGiftExchanged
   { name: 'ws-webview', component: WSWebview },
   { name: 'ws-membership-info', component: WSMembershipInfo },
   { name: 'ws-pending-info', component: placeholderScreen('ws-pending-info') }, // WSPendingInfo
   { name: 'ws-pending-info-detail', component: placeholderScreen('ws-pending-info-detail') }, // WSPendingInfoDetail
   { name: 'ws-welcome', component: placeholderScreen('ws-welcome') }, // WSWelcome
-  { name: 'ws-gift-exchanged-detail', component: WSGiftExchangedDetail },
+  { name: 'ws-gift-exchanged-detail', component: placeholderScreen('ws-gift-exchanged-detail') }, // WSGiftExchangedDetail
   { name: 'ws-notification-detail', component: WSNotificationDetail },
   { name: 'ws-revenue', component: WSRevenue },
-  { name: 'ws-change-first-password', component: placeholderScreen('ws-change-first-password') }, // WSChangeFirstPassword
-  { name: 'ws-change-password', component: placeholderScreen('ws-change-password') }, // WSChangePassword
-  { name: 'ws-register', component: placeholderScreen('ws-register') }, // WSRegister
+  { name: 'ws-change-first-password', component: WSChangeFirstPassword },
+  { name: 'ws-change-password', component: WSChangePassword },
+  { name: 'ws-register', component: WSRegister },
 ];
