@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { WSGiftExchanged } from '../../app/whole-sale-app/gifts/WSGiftExchanged';
+import { WSGiftExchangedDetail } from '../../app/whole-sale-app/gifts/WSGiftExchangedDetail';
+import { WSExchangePoint } from '../../app/whole-sale-app/rewards/WSExchangePoint';
+import { WSGiftDetail } from '../../app/whole-sale-app/rewards/WSGiftDetail';
 import { HomeScreen } from '../../screens/sales/HomeScreen';
 import { LoginScreen } from '../../screens/sales/LoginScreen';
 import { MapShopsScreen } from '../../screens/sales/MapShopsScreen';
@@ -66,15 +70,15 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'retailer-edit-review', component: placeholderScreen('retailer-edit-review') }, // ShopEditReviewScreen
   { name: 'ws-bottom-tab', component: WSBottomTab },
   { name: 'ws-account-info', component: placeholderScreen('ws-account-info') }, // WSAccountInfo
-  { name: 'ws-exchange-point', component: placeholderScreen('ws-exchange-point') }, // WSExchangePoint
-  { name: 'ws-gift-detail', component: placeholderScreen('ws-gift-detail') }, // WSGiftDetail
-  { name: 'ws-gift-exchanged', component: placeholderScreen('ws-gift-exchanged') }, // WSGiftExchanged
+  { name: 'ws-exchange-point', component: WSExchangePoint },
+  { name: 'ws-gift-detail', component: WSGiftDetail },
+  { name: 'ws-gift-exchanged', component: WSGiftExchanged },
   { name: 'ws-webview', component: WSWebview },
   { name: 'ws-membership-info', component: WSMembershipInfo },
   { name: 'ws-pending-info', component: placeholderScreen('ws-pending-info') }, // WSPendingInfo
   { name: 'ws-pending-info-detail', component: placeholderScreen('ws-pending-info-detail') }, // WSPendingInfoDetail
   { name: 'ws-welcome', component: placeholderScreen('ws-welcome') }, // WSWelcome
-  { name: 'ws-gift-exchanged-detail', component: placeholderScreen('ws-gift-exchanged-detail') }, // WSGiftExchangedDetail
+  { name: 'ws-gift-exchanged-detail', component: WSGiftExchangedDetail },
   { name: 'ws-notification-detail', component: WSNotificationDetail },
   { name: 'ws-revenue', component: WSRevenue },
   { name: 'ws-change-first-password', component: WSChangeFirstPassword },
