@@ -168,7 +168,8 @@ export interface WSOutletEditRequest {
   bankNumber?: string;
   bankBranch?: string;
   taxCode?: string;
-  photo?: string;
+  /** the stored avatar address; null when the avatar was cleared */
+  photo?: string | null;
   idCardPhotoFront: string | null;
   idCardPhotoBack: string | null;
   idCardPhotoFrontFile: string | null;

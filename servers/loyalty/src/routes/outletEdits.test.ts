@@ -73,6 +73,7 @@ describe('profile edit requests', () => {
       idDate: '2022-03-15',
       idCardPhotoFrontFile: JPEG.toString('base64'),
       idCardPhotoBack: null,
+      photo: null,
       photoFile: null,
     });
     const autoId = reply.json();
@@ -110,6 +111,18 @@ describe('profile edit requests', () => {
     expect(latest.idCardPhotoFront).toBe(profile.idCardPhotoFront);
     expect(latest.idCardPhotoBack).toBe(profile.idCardPhotoBack);
     expect(latest.photo).toBe(profile.photo);
+  });
+
+  it.each([
+    ['keeps the avatar when only its stored address comes back', { photo: 'stored', photoFile: null }, true],
+    ['keeps the avatar sent back as its address', { photo: 'stored', photoFile: 'stored' }, true],
+    ['removes the avatar when both keys are empty', { photo: null, photoFile: null }, false],
+  ])('%s', async (_case, keys, kept) => {
+    expect(profile.photo).toMatch(/^http/);
+    const asSent = (value: string | null) => (value === 'stored' ? profile.photo : value);
+    await send({ ...unchanged(), photo: asSent(keys.photo), photoFile: asSent(keys.photoFile) });
+    const [latest] = await list();
+    expect(latest.photo).toBe(kept ? profile.photo : '');
   });
 
   it("belongs to the token's outlet whatever shop, codes or region the body names", async () => {
@@ -151,6 +164,10 @@ describe('profile edit requests', () => {
     ['a 29 February outside a leap year', { dateOfBirth: '1990-02-29' }],
     ['a picture that is not a JPEG', { idCardPhotoFrontFile: PNG_BASE64 }],
     ['a picture that is not base64', { idCardPhotoBackFile: 'not base64!' }],
+    [
+      'a picture over 5 MiB',
+      { photoFile: Buffer.concat([JPEG, Buffer.alloc(5 * 1024 * 1024)]).toString('base64') },
+    ],
   ])('refuses %s with 400 and stores nothing', async (_case, change) => {
     const pictures = await t.db
       .selectFrom('picture')

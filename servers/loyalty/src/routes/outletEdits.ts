@@ -36,6 +36,8 @@ const editBody = z.object({
   accountHolder: text(255).optional(),
   bankNumber: text(64).optional(),
   bankBranch: text(255).optional(),
+  /** the stored avatar's address beside an empty `photoFile`: kept; null there: removed */
+  photo: z.string().max(2048).nullish(),
   idCardPhotoFront: z.string().max(2048).nullable(),
   idCardPhotoBack: z.string().max(2048).nullable(),
   idCardPhotoFrontFile: pictureFile,
@@ -120,7 +122,7 @@ async function storedEdit(
     bankBranch: body.bankBranch ?? outlet.bank_branch,
     taxCode: body.taxCode ?? outlet.tax_code,
     dateOfBirth: body.dateOfBirth,
-    photoKey: await pictureOf(db, body.photoFile, null, outlet.photo_key),
+    photoKey: await pictureOf(db, body.photoFile, body.photo ?? null, outlet.photo_key),
     idCardPhotoFrontKey: await pictureOf(
       db,
       body.idCardPhotoFrontFile,
