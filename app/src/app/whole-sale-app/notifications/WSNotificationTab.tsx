@@ -85,7 +85,7 @@ export function WSNotificationTab() {
       <WSHeader headerText="Thông Báo" showBackButton={false} style={styles.header} />
       <View style={[styles.panel, { top: height * 0.2 }]}>
         <View role="tablist" style={[styles.bar, { width: width * BAR_SHARE }]}>
-          <Animated.View style={[styles.pill, pill]} />
+          <Animated.View testID="ws-notification-pill" style={[styles.pill, pill]} />
           {SUB_TABS.map((tab, position) => (
             <Pressable
               key={tab.key}

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '../../../core/navigation/PlaceholderScreen';
 import { WSGiftExchanged } from '../gifts/WSGiftExchanged';
+import { WSNotificationTab } from '../notifications/WSNotificationTab';
 import { WSHistoryTab } from '../points/WSHistoryTab';
 
 export interface WSTab {
@@ -13,7 +14,7 @@ export interface WSTab {
 export const WS_TABS: readonly WSTab[] = [
   { route: 'ws-home', component: placeholderScreen('ws-home') }, // WSHomeTab
   { route: 'ws-my-gift', component: WSGiftExchanged },
-  { route: 'ws-notifications', component: placeholderScreen('ws-notifications') }, // WSNotificationTab (notifications/)
+  { route: 'ws-notifications', component: WSNotificationTab },
   { route: 'ws-history', component: WSHistoryTab },
   { route: 'ws-account', component: placeholderScreen('ws-account') }, // WSAccountTab
 ];
