@@ -64,7 +64,8 @@ export const config: AppConfig = {
   mapTileUrl: env.mapTileUrl || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   mapTileAttribution:
     env.mapTileAttribution || '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>',
-  documentViewerUrl: env.documentViewerUrl || 'https://docs.google.com',
+  // The demo's own sales server serves a small document viewer, so contract files never leave the machine.
+  documentViewerUrl: env.documentViewerUrl || salesBaseUrl,
   webFontCssUrl:
     env.webFontCssUrl || 'https://fonts.googleapis.com/css2?family=Quicksand:wght@300..700&display=swap',
   hotlines: [env.hotline1 || '19006868', env.hotline2 || '0902345678'],

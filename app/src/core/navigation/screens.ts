@@ -14,6 +14,15 @@ import { RegisterScreen } from '../../screens/sales/RegisterScreen';
 import { ReportScreen } from '../../screens/sales/ReportScreen';
 import { ShopInfomationScreen } from '../../screens/sales/ShopInfomationScreen';
 import { CameraScreen } from '../../screens/visits/CameraScreen';
+import { ContractDetailScreen } from '../../screens/visits/ContractDetailScreen';
+import { ContractsScreen } from '../../screens/visits/ContractsScreen';
+import { PromotionDetailScreen } from '../../screens/visits/PromotionDetailScreen';
+import { PromotionsScreen } from '../../screens/visits/PromotionsScreen';
+import { QuickContractScreen } from '../../screens/visits/QuickContractScreen';
+import { QuickRewardingScreen } from '../../screens/visits/QuickRewardingScreen';
+import { RewardingScreen } from '../../screens/visits/RewardingScreen';
+import { VolumeScreen } from '../../screens/visits/VolumeScreen';
+import { WebViewScreen } from '../../screens/visits/WebViewScreen';
 import { WSBottomTab } from '../../app/whole-sale-app/tabs/WSBottomTab';
 import { WSMembershipInfo } from '../../app/whole-sale-app/membership/WSMembershipInfo';
 import { WSWebview } from '../../app/whole-sale-app/news/WSWebview';
@@ -44,7 +53,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'register', component: RegisterScreen },
   { name: 'report', component: ReportScreen },
   { name: 'news', component: NewsScreen },
-  { name: 'news-detail', component: placeholderScreen('news-detail') }, // WebViewScreen
+  { name: 'news-detail', component: WebViewScreen },
   { name: 'map-shops', component: MapShopsScreen },
   { name: 'shop-infomation', component: ShopInfomationScreen },
   { name: 'shop-status', component: placeholderScreen('shop-status') }, // ShopStatusScreen
@@ -52,14 +61,14 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'camera', component: CameraScreen },
   { name: 'evaluate-shop', component: placeholderScreen('evaluate-shop') }, // EvaluateShopScreen
   { name: 'report-image', component: placeholderScreen('report-image') }, // ReportImageScreen
-  { name: 'contracts-shop', component: placeholderScreen('contracts-shop') }, // ContractsScreen
-  { name: 'contracts-shop-detail', component: placeholderScreen('contracts-shop-detail') }, // ContractDetailScreen
-  { name: 'promotions', component: placeholderScreen('promotions') }, // PromotionsScreen
-  { name: 'promotion-detail', component: placeholderScreen('promotion-detail') }, // PromotionDetailScreen
-  { name: 'volume', component: placeholderScreen('volume') }, // VolumeScreen
-  { name: 'rewarding', component: placeholderScreen('rewarding') }, // RewardingScreen
-  { name: 'quick-rewarding', component: placeholderScreen('quick-rewarding') }, // QuickRewardingScreen
-  { name: 'quick-contract', component: placeholderScreen('quick-contract') }, // QuickContractScreen
+  { name: 'contracts-shop', component: ContractsScreen },
+  { name: 'contracts-shop-detail', component: ContractDetailScreen },
+  { name: 'promotions', component: PromotionsScreen },
+  { name: 'promotion-detail', component: PromotionDetailScreen },
+  { name: 'volume', component: VolumeScreen },
+  { name: 'rewarding', component: RewardingScreen },
+  { name: 'quick-rewarding', component: QuickRewardingScreen },
+  { name: 'quick-contract', component: QuickContractScreen },
   { name: 'new-shop', component: NewShopScreen },
   { name: 'quick-shops', component: QuickShopsScreen },
   { name: 'notifications', component: NotificationScreen },

@@ -1,0 +1,127 @@
+import type { ContractRecord } from '@vek/contract';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useCallback, useState } from 'react';
+import { useSharedValue } from 'react-native-reanimated';
+
+import { Container, Div, FormField, List, P, Select } from '../../components';
+import { ContractService } from '../../core/services/ContractService';
+import { selectUserInfo } from '../../core/store/slices/userSlice';
+import { useSelector } from '../../core/store/store';
+import { employeeIdOf } from '../sales/home/employeeIdOf';
+import { ContractCard } from './contracts/ContractCard';
+import { FilterButton, FilterDrawer } from './contracts/FilterDrawer';
+import type { OutletLookupParams } from './contracts/lookupParams';
+import { MissingRouteData } from './contracts/MissingRouteData';
+import { containsText, SIGN_OPTIONS, totalText } from './contracts/signState';
+import { isSaleUser, OWNER_BUTTON_COLOR } from './programs/roleColor';
+
+/** Shown when the search and the chosen state both let it through. */
+export function passesContractFilter(record: ContractRecord, search: string, status: number | null): boolean {
+  return (
+    containsText(`${record.contractName} ${record.contractCode}`, search) &&
+    (status === null || record.signStatus === status)
+  );
+}
+
+/** The contracts of one outlet, for the representative at a visit and for the owner of the outlet. */
+export function ContractsScreen({
+  route,
+}: {
+  route: RouteProp<{ 'contracts-shop': OutletLookupParams }, 'contracts-shop'>;
+}) {
+  const { SHOP, screen } = route.params ?? {};
+  if (!SHOP) return <MissingRouteData title={screen?.name ?? 'Hợp đồng'} />;
+  return <OutletContracts shop={SHOP} params={route.params} />;
+}
+
+function OutletContracts({
+  shop,
+  params,
+}: {
+  shop: NonNullable<OutletLookupParams['SHOP']>;
+  params: OutletLookupParams;
+}) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const user = useSelector(selectUserInfo);
+  const employeeId = employeeIdOf(user);
+  const openDrawer = useSharedValue(false);
+  const [contracts, setContracts] = useState<ContractRecord[]>([]);
+  const [search, setSearch] = useState('');
+  const [status, setStatus] = useState<number | null>(null);
+  const [waiting, setWaiting] = useState(false);
+  const shopId = shop.shopId;
+
+  const load = useCallback(async () => {
+    try {
+      const rows = await ContractService.getAll({ employeeId, shopId });
+      setContracts(Array.isArray(rows) ? rows : []);
+    } catch {
+      // A failed load keeps the list shown; the client reports HTTP errors itself.
+    }
+  }, [employeeId, shopId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setWaiting(true);
+      void load().finally(() => setWaiting(false));
+    }, [load]),
+  );
+
+  const shown = contracts.filter((record) => passesContractFilter(record, search, status));
+
+  return (
+    <Container
+      showHeader
+      title={shop.shopName}
+      subTitle={`${params.screen?.name ?? ''}, Ngày: ${dayjs().format('DD/MM/YYYY')}`}
+      rightActions={<FilterButton open={openDrawer} />}
+      waiting={waiting}
+      openDrawer={openDrawer}
+      drawerComponent={
+        <FilterDrawer
+          onReset={() => setStatus(null)}
+          resetColor={isSaleUser(user) ? undefined : OWNER_BUTTON_COLOR}
+        >
+          <Select<number | null>
+            label="Tình trạng ký"
+            showSearch
+            options={SIGN_OPTIONS}
+            value={status}
+            onChange={setStatus}
+          />
+        </FilterDrawer>
+      }
+    >
+      <FormField
+        placeholder="Tìm kiếm tên/mã hợp đồng..."
+        value={search}
+        onChange={setSearch}
+        clearTextButton
+      />
+      <P className="text-right mx-3 mb-1">{totalText(shown.length, contracts.length)}</P>
+      <Div flex>
+        <List
+          data={shown}
+          pressable
+          onPress={(record) =>
+            navigation.navigate('contracts-shop-detail', {
+              SHOP: shop,
+              screen: params.screen,
+              CONTRACT: record,
+            })
+          }
+          onRefresh={load}
+        >
+          {(record) => <ContractCard record={record} />}
+        </List>
+      </Div>
+    </Container>
+  );
+}

@@ -1,0 +1,58 @@
+import { SALES_PATHS, type SalesSession } from '@vek/contract';
+import { DEMO_ACCOUNTS } from '@vek/sales-server/testing';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { salesClient } from '../../../core/api/sales/salesClient';
+import { loadSignedInUser } from '../../../core/auth/autoSignIn';
+import { setUser, type UserInfo } from '../../../core/store/slices/userSlice';
+import { dispatch } from '../../../core/store/store';
+
+/** Signs a demo account in as the sign-in screen does: the client's header and the profile in slice `user`. */
+export async function signInAs(account: { userName: string; password: string }): Promise<UserInfo> {
+  const { userName, password } = account;
+  const session = await salesClient.post<SalesSession>(SALES_PATHS.signInSaleAndRetailer, {
+    userName,
+    password,
+  });
+  salesClient.setAuthorization(`Bearer ${session?.token}`);
+  const { roleName, refId } = session?.userInfo ?? {};
+  const profile = (await loadSignedInUser(roleName, refId)) as UserInfo | undefined;
+  if (!profile) throw new Error(`${userName} could not sign in`);
+  dispatch(setUser({ info: profile }));
+  return profile;
+}
+
+/** Runs `body` with the demo owner of outlet 1 signed in, and signs the representative in again after it. */
+export async function asOwner(body: () => Promise<void>): Promise<void> {
+  await signInAs(DEMO_ACCOUNTS.owner);
+  try {
+    await body();
+  } finally {
+    await signInAs(DEMO_ACCOUNTS.rep);
+  }
+}
+
+/** Opens the filter drawer from the header and waits until it stands in front. */
+export async function openFilters(): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: 'Bộ lọc' }));
+  await waitFor(() => expect(screen.getByText('BỎ LỌC')).toBeTruthy());
+}
+
+/** Opens a picker of the open drawer by its label and presses one of its options. */
+export function choose(label: string, option: string): void {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  const rows = screen.getAllByText(option);
+  fireEvent.press(rows[rows.length - 1]);
+}
+
+/** The colour of the "BỎ LỌC" button's fill. */
+export function resetButtonColor(): unknown {
+  let node = screen.getByText('BỎ LỌC').parent;
+  while (node) {
+    const style = [node.props.style].flat(Infinity) as ({ backgroundColor?: string } | null)[];
+    const fill = style.find((s) => s?.backgroundColor)?.backgroundColor;
+    if (fill) return fill;
+    node = node.parent;
+  }
+  return undefined;
+}
