@@ -34,6 +34,8 @@ import { WSRevenue } from '../../app/whole-sale-app/revenue/WSRevenue';
 import { HomeRetailerScreen } from '../../screens/retailer/HomeRetailerScreen';
 import { NotificationDetailScreen } from '../../screens/retailer/NotificationDetailScreen';
 import { NotificationScreen } from '../../screens/retailer/NotificationScreen';
+import { ShopEditReviewScreen } from '../../screens/retailer/ShopEditReviewScreen';
+import { ShopEditScreen } from '../../screens/retailer/ShopEditScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { SplashScreen } from './SplashScreen';
 
@@ -75,8 +77,8 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'notification-detail', component: NotificationDetailScreen },
   { name: 'retailer-home', component: HomeRetailerScreen },
   { name: 'retailer- displayphoto', component: placeholderScreen('retailer- displayphoto') }, // DisplayPhotoRetailerScreen
-  { name: 'retailer-edit', component: placeholderScreen('retailer-edit') }, // ShopEditScreen
-  { name: 'retailer-edit-review', component: placeholderScreen('retailer-edit-review') }, // ShopEditReviewScreen
+  { name: 'retailer-edit', component: ShopEditScreen },
+  { name: 'retailer-edit-review', component: ShopEditReviewScreen },
   { name: 'ws-bottom-tab', component: WSBottomTab },
   { name: 'ws-account-info', component: placeholderScreen('ws-account-info') }, // WSAccountInfo
   { name: 'ws-exchange-point', component: WSExchangePoint },
