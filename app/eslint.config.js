@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-e2e*/*', 'dist-android/*', 'node_modules/*', '.expo/*', 'src/screens/sales/data/*'] },
+  { ignores: ['dist/*', 'dist-e2e*/*', 'dist-android/*', 'node_modules/*', '.expo/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },

@@ -16,7 +16,7 @@ echo "== app tests"
 npm test --workspace app -- --ci --silent
 
 echo "== server and package tests"
-for workspace in packages/contract servers/common servers/sales servers/loyalty; do
+for workspace in packages/contract packages/address-data servers/common servers/sales servers/loyalty; do
   [ -f "$workspace/package.json" ] && npm test --workspace "$workspace"
 done
 

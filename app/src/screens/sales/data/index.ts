@@ -1,5 +1,3 @@
-export type { AdminUnit } from './AdminUnit';
+export { DISTRICTS, PROVINCES, type AdminUnit } from '@vek/address-data';
+export { WARDS } from '@vek/address-data/wards';
 export { BANKS, type BankEntry } from './banks';
-export { DISTRICTS } from './districts';
-export { PROVINCES } from './provinces';
-export { WARDS } from './wards';

@@ -10,3 +10,6 @@ export interface AdminUnit {
   /** wards only */
   districtId?: number;
 }
+
+/** A unit as the generated files keep it: code, parent code (0 for a province), name. */
+export type UnitRow = [id: number, parent: number, name: string];

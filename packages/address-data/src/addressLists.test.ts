@@ -1,7 +1,11 @@
-import { BANKS, DISTRICTS, PROVINCES, WARDS, type AdminUnit } from '.';
+import { describe, expect, it } from 'vitest';
+
+import { DISTRICTS, PROVINCES, type AdminUnit } from '.';
+import { WARDS } from './wards';
 
 /** The option patterns the address pickers use. */
-const districtsOf = (provinceId: number | null | undefined) => DISTRICTS.filter((d) => d.provinceId === provinceId);
+const districtsOf = (provinceId: number | null | undefined) =>
+  DISTRICTS.filter((d) => d.provinceId === provinceId);
 const wardsOf = (districtId: number | null | undefined) => WARDS.filter((w) => w.districtId === districtId);
 const nameOf = (list: readonly AdminUnit[], id: number) => list.find((u) => u.Id === id)?.label;
 
@@ -50,7 +54,9 @@ describe('administrative units', () => {
     expect(capital.map((d) => d.Id)).toEqual(expect.arrayContaining([1, 21, 250, 282]));
     expect(ascending(capital)).toBe(true);
     // Not one run of rows: a filter has to scan the whole list.
-    expect(DISTRICTS.indexOf(capital.at(-1)!) - DISTRICTS.indexOf(capital[0])).toBeGreaterThan(capital.length);
+    expect(DISTRICTS.indexOf(capital.at(-1)!) - DISTRICTS.indexOf(capital[0])).toBeGreaterThan(
+      capital.length,
+    );
   });
 
   it('filter the lower levels by the chosen parent', () => {
@@ -62,15 +68,5 @@ describe('administrative units', () => {
   it.each([0, null, undefined])('offer no option for the parent %p', (parent) => {
     expect(districtsOf(parent)).toEqual([]);
     expect(wardsOf(parent)).toEqual([]);
-  });
-});
-
-describe('banks', () => {
-  it('hold 49 banks with ids 5 to 53 without gaps', () => {
-    expect(BANKS.map((b) => b.ObjectId)).toEqual(Array.from({ length: 49 }, (_, i) => i + 5));
-    for (const bank of BANKS) {
-      expect(bank.ObjectCode).toMatch(/^[A-Z0-9 ]+$/);
-      expect(bank.ObjectName).not.toBe('');
-    }
   });
 });
