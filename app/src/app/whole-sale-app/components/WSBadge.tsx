@@ -31,7 +31,6 @@ export function WSBadge({ showIconNext = true }: WSBadgeProps) {
         <WSText textStyle={styles.name}>{profile?.rankName ?? ''}</WSText>
         {showIconNext ? (
           <Icon
-            testID="ws-badge-chevron"
             font="Ionicons"
             name="chevron-forward-outline"
             size={16}
