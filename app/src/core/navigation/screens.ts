@@ -14,6 +14,7 @@ import { RegisterScreen } from '../../screens/sales/RegisterScreen';
 import { ReportScreen } from '../../screens/sales/ReportScreen';
 import { ShopInfomationScreen } from '../../screens/sales/ShopInfomationScreen';
 import { CameraScreen } from '../../screens/visits/CameraScreen';
+import { WorkingRoute } from '../../screens/visits/WorkingRoute';
 import { ContractDetailScreen } from '../../screens/visits/ContractDetailScreen';
 import { ContractsScreen } from '../../screens/visits/ContractsScreen';
 import { PromotionDetailScreen } from '../../screens/visits/PromotionDetailScreen';
@@ -59,7 +60,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'map-shops', component: MapShopsScreen },
   { name: 'shop-infomation', component: ShopInfomationScreen },
   { name: 'shop-status', component: placeholderScreen('shop-status') }, // ShopStatusScreen
-  { name: 'working-route', component: placeholderScreen('working-route') }, // WorkingRoute
+  { name: 'working-route', component: WorkingRoute },
   { name: 'camera', component: CameraScreen },
   { name: 'evaluate-shop', component: placeholderScreen('evaluate-shop') }, // EvaluateShopScreen
   { name: 'report-image', component: placeholderScreen('report-image') }, // ReportImageScreen

@@ -12,8 +12,6 @@ export interface StoredPosition {
   isMocked: boolean;
 }
 
-export const NO_POSITION: StoredPosition = { latitude: 0, longitude: 0, accuracy: 0, isMocked: false };
-
 /** The outlet's address line: four parts joined by single blanks, a missing part as empty text. */
 export function outletAddress(shop: OutletRecord): string {
   return [shop.address, shop.wardName, shop.districtName, shop.provinceName]

@@ -1,0 +1,267 @@
+/** @jest-environment node */
+import { VISIT_PATHS, type OutletRecord } from '@vek/contract';
+import { solidJpeg } from '@vek/sales-server/testing';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { loadIconFonts } from '../../components/testing';
+import { ActivityPhotoService } from '../../core/services/ActivityPhotoService';
+import { store } from '../../core/store/store';
+import { geolocation, type PositionReading } from '../../platform/geolocation';
+import { outlet } from '../sales/testing/outletFixture';
+import { probeParams, renderRoute, testNavigation } from '../sales/testing/renderRoute';
+import { startRepServer, type RepServer } from '../sales/testing/repServer';
+import type { CameraRequest } from './camera/CameraRequest';
+import { WorkingRoute } from './WorkingRoute';
+
+jest.mock('../../platform/geolocation', () => ({
+  geolocation: { getCurrentPosition: jest.fn(), watchPosition: jest.fn(), requestAuthorization: jest.fn() },
+}));
+
+const read = geolocation.getCurrentPosition as jest.Mock<Promise<PositionReading>, []>;
+const PROBES = ['camera', 'evaluate-shop', 'report-image', 'contracts-shop', 'rewarding', 'volume'];
+const PICTURE = solidJpeg([30, 160, 90], 16).toString('base64');
+
+function reading(latitude: number, longitude: number, mocked = false): PositionReading {
+  return {
+    coords: { latitude, longitude, altitude: 0, accuracy: 8, altitudeAccuracy: 0, heading: 0, speed: 0 },
+    timestamp: Date.now(),
+    mocked,
+  };
+}
+
+let server: RepServer;
+const uploads = () => server.seen(VISIT_PATHS.createActivityPhoto);
+const message = () => store.getState().message;
+// Requests to the real server take their time on a busy machine.
+const SLOW = { timeout: 10_000 };
+const idle = () => waitFor(() => expect(screen.queryByText('Vui lòng chờ...')).toBeNull(), SLOW);
+
+async function shopOf(shopId: number): Promise<OutletRecord> {
+  const row = await server.db
+    .selectFrom('outlet')
+    .selectAll()
+    .where('id', '=', shopId)
+    .executeTakeFirstOrThrow();
+  return outlet({
+    id: shopId,
+    shopId,
+    shopName: row.shop_name,
+    latitude: row.latitude,
+    longitude: row.longitude,
+  });
+}
+
+async function openHub(shopId: number, program?: { id: number }) {
+  const SHOP = await shopOf(shopId);
+  renderRoute('working-route', WorkingRoute as never, { SHOP, program }, PROBES);
+  await screen.findByText('Danh mục thực hiện', {}, SLOW);
+  await idle();
+  return SHOP;
+}
+
+/** The camera route the hub opened, as a test stands in for it. */
+function cameraRequest(): CameraRequest {
+  const current = testNavigation.getCurrentRoute();
+  expect(current?.name).toBe('camera');
+  return current?.params as CameraRequest;
+}
+
+async function tapCamera() {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Chụp hình check-in'));
+  });
+}
+
+beforeAll(async () => {
+  await loadIconFonts();
+  server = await startRepServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  read.mockReset();
+  server.forgetSeen();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the visit hub', () => {
+  it.each([
+    ['no program', undefined, 'Trưng bày'],
+    ['a program not among the tabs', { id: 99 }, 'Trưng bày'],
+    ['the second program', { id: 12 }, 'Điểm bán nổi bật'],
+  ])('opened with %s selects its tab and loads that program', async (_name, program, label) => {
+    read.mockResolvedValue(reading(16.47, 107.58));
+    await openHub(7, program);
+    const body = server.seen(VISIT_PATHS.auditReports)[0].body as Record<string, unknown>;
+    expect(body).toEqual({ shopId: 7, programId: program?.id === 12 ? 12 : 11 });
+    expect(screen.getAllByText(new RegExp(label)).length).toBeGreaterThan(0);
+  });
+
+  it('shows a closed, evaluated visit with its check-in photo, the check badge and no camera', async () => {
+    read.mockResolvedValue(reading(16.47, 107.58));
+    await openHub(1);
+    expect(screen.getByTestId('evaluated-badge')).toBeTruthy();
+    expect(screen.getByLabelText('Hình check-in 1')).toBeTruthy();
+    expect(screen.queryByLabelText('Chụp hình check-in')).toBeNull();
+  });
+
+  it('keeps the evaluation closed until a check-in photo exists, except in program 13', async () => {
+    read.mockResolvedValue(reading(16.47, 107.58));
+    const SHOP = await openHub(7);
+    fireEvent.press(screen.getByText('Đánh giá cửa hàng'));
+    expect(message().options.message.title).toBe('Bạn chưa chụp hình tổng quan cho cho cửa hàng này!');
+    expect(testNavigation.getCurrentRoute()?.name).toBe('working-route');
+    screen.unmount();
+
+    await openHub(7, { id: 13 });
+    expect(screen.queryByText(/Chụp hình tổng quan cửa hàng/)).toBeNull();
+    fireEvent.press(screen.getByText('Đánh giá cửa hàng'));
+    const params = probeParams((await screen.findByTestId('probe-evaluate-shop')).props.children);
+    expect(params).toEqual({
+      SHOP: expect.objectContaining({ shopId: SHOP.shopId }),
+      screen: { icon: 'evaluate', name: 'Đánh giá cửa hàng', route: 'evaluate-shop' },
+      programId: 13,
+      canEdit: true,
+    });
+  });
+
+  it.each([
+    ['about 1.5 km away', 0.0135, '(~2 km)'],
+    ['about 330 m away', 0.003, '(~334 m)'],
+  ])(
+    'warns a representative standing %s and opens the camera on "OK"; the upload is marked far',
+    async (_name, north, distance) => {
+      const shop = await shopOf(8);
+      read.mockResolvedValue(reading(shop.latitude + north, shop.longitude));
+      await openHub(8);
+      await tapCamera();
+      expect(message().options.message.title).toBe(
+        `Bạn đang đứng quá xa so với của hàng${distance}\nChụp bảng hiệu của hàng để check-in`,
+      );
+      expect(testNavigation.getCurrentRoute()?.name).toBe('working-route');
+      act(() => message().actionHandler(true));
+      await act(async () =>
+        cameraRequest().onCallBack?.(PICTURE, 'hinh', { width: 720, height: 1280, ratio: 0.5625 }),
+      );
+      await waitFor(() => expect(uploads()).toHaveLength(1), SLOW);
+      expect(uploads()[0].body).toMatchObject({
+        isCorrectGPS: true,
+        photoTypeCode: 'ATTENDANCE',
+        programId: 11,
+        manual: false,
+        remark: '',
+        photoType: 3,
+      });
+    },
+  );
+
+  it('opens the camera at once near the outlet, shows the stored photo and the success message', async () => {
+    const shop = await shopOf(9);
+    read.mockResolvedValue(reading(shop.latitude + 0.0005, shop.longitude));
+    await openHub(9);
+    await tapCamera();
+    await act(async () =>
+      cameraRequest().onCallBack?.(PICTURE, 'hinh', { width: 720, height: 1280, ratio: 0.5625 }),
+    );
+    act(() => testNavigation.goBack());
+    expect(await screen.findByLabelText('Hình check-in 1', {}, SLOW)).toBeTruthy();
+    expect(message().options.message.title).toBe('Đã cập nhật thành công!');
+    expect(uploads()[0].body).toMatchObject({ isCorrectGPS: false, latitude: shop.latitude + 0.0005 });
+  });
+
+  it('keeps waiting while the upload runs although the reload of the return ends first', async () => {
+    const shop = await shopOf(10);
+    read.mockResolvedValue(reading(shop.latitude, shop.longitude));
+    await openHub(10);
+    await tapCamera();
+    const release = server.holdNext(VISIT_PATHS.createActivityPhoto);
+    await act(async () =>
+      cameraRequest().onCallBack?.(PICTURE, 'hinh', { width: 720, height: 1280, ratio: 0.5625 }),
+    );
+    act(() => testNavigation.goBack());
+    await waitFor(() => expect(server.seen(VISIT_PATHS.auditReports).length).toBeGreaterThanOrEqual(2), SLOW);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getByText('Vui lòng chờ...')).toBeTruthy();
+    release();
+    await idle();
+    expect(await screen.findByLabelText('Hình check-in 1', {}, SLOW)).toBeTruthy();
+  });
+
+  it('checks in with the position of the tap when no focus read succeeded, never at 0,0', async () => {
+    const shop = await shopOf(11);
+    read
+      .mockRejectedValueOnce(new Error('no fix yet'))
+      .mockResolvedValue(reading(shop.latitude, shop.longitude, true));
+    await openHub(11);
+    await tapCamera();
+    await act(async () =>
+      cameraRequest().onCallBack?.(PICTURE, 'hinh', { width: 720, height: 1280, ratio: 0.5625 }),
+    );
+    await waitFor(() => expect(uploads()).toHaveLength(1), SLOW);
+    expect(uploads()[0].body).toMatchObject({
+      latitude: shop.latitude,
+      longitude: shop.longitude,
+      mocked: true,
+      isCorrectGPS: false,
+    });
+  });
+
+  it('keeps the camera closed with the GPS message when the tap cannot read a position', async () => {
+    read.mockResolvedValueOnce(reading(16.47, 107.58)).mockRejectedValue(new Error('off'));
+    await openHub(12);
+    await tapCamera();
+    expect(message().options.message.title).toBe(
+      'Không lấy được vị trí GPS hiện tại!\nVui lòng bật GPS để thực hiện tiếp...',
+    );
+    expect(testNavigation.getCurrentRoute()?.name).toBe('working-route');
+  });
+
+  it.each([
+    ['"FAIL"', 'Đã có lỗi xảy ra!', 13],
+    ['no reply', 'Lỗi!', 14],
+    ['a rejected request', 'Lỗi!', 12],
+  ])('shows the outcome of an upload answered with %s and adds no photo', async (outcome, text, shopId) => {
+    const shop = await shopOf(shopId);
+    read.mockResolvedValue(reading(shop.latitude, shop.longitude));
+    await openHub(shopId);
+    await tapCamera();
+    let picture = PICTURE;
+    if (outcome === '"FAIL"') {
+      // The visit was closed meanwhile (on another device), so the server takes no more check-ins.
+      await server.db
+        .insertInto('audit_report')
+        .values({
+          shop_id: shopId,
+          employee_id: 1,
+          program_id: 11,
+          audit_date: new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }),
+          status: 1,
+          comment: null,
+          result_hot_spot: null,
+          result_full_face: null,
+          audit_time_end: '2026-01-01T10:00:00',
+          platform: '',
+          app_version: '',
+          created_at: Date.now(),
+        })
+        .onConflict((c) => c.doNothing())
+        .execute();
+    } else if (outcome === 'no reply') {
+      // The server refuses what is no picture; without a session handler the client ends without a value.
+      picture = 'bm90IGEgcGljdHVyZQ==';
+    } else {
+      jest.spyOn(ActivityPhotoService, 'uploadPhoto').mockRejectedValue(new Error('network'));
+    }
+    await act(async () =>
+      cameraRequest().onCallBack?.(picture, 'hinh', { width: 720, height: 1280, ratio: 0.5625 }),
+    );
+    await waitFor(() => expect(message().options.message.title).toBe(text), SLOW);
+    expect(
+      await server.db.selectFrom('activity_photo').select('id').where('shop_id', '=', 13).execute(),
+    ).toEqual([]);
+    act(() => testNavigation.goBack());
+    await idle();
+    expect(screen.queryByLabelText('Hình check-in 1')).toBeNull();
+  });
+});
