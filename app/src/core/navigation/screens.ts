@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { WSGiftExchanged } from '../../app/whole-sale-app/gifts/WSGiftExchanged';
 import { WSGiftExchangedDetail } from '../../app/whole-sale-app/gifts/WSGiftExchangedDetail';
+import { WSPendingInfo } from '../../app/whole-sale-app/pending/WSPendingInfo';
+import { WSPendingInfoDetail } from '../../app/whole-sale-app/pending/WSPendingInfoDetail';
+import { WSAccountInfo } from '../../app/whole-sale-app/profile/WSAccountInfo';
 import { WSExchangePoint } from '../../app/whole-sale-app/rewards/WSExchangePoint';
 import { WSGiftDetail } from '../../app/whole-sale-app/rewards/WSGiftDetail';
 import { HomeScreen } from '../../screens/sales/HomeScreen';
@@ -14,7 +17,6 @@ import { RegisterScreen } from '../../screens/sales/RegisterScreen';
 import { ReportScreen } from '../../screens/sales/ReportScreen';
 import { ShopInfomationScreen } from '../../screens/sales/ShopInfomationScreen';
 import { CameraScreen } from '../../screens/visits/CameraScreen';
-import { WorkingRoute } from '../../screens/visits/WorkingRoute';
 import { ContractDetailScreen } from '../../screens/visits/ContractDetailScreen';
 import { ContractsScreen } from '../../screens/visits/ContractsScreen';
 import { PromotionDetailScreen } from '../../screens/visits/PromotionDetailScreen';
@@ -60,7 +62,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'map-shops', component: MapShopsScreen },
   { name: 'shop-infomation', component: ShopInfomationScreen },
   { name: 'shop-status', component: placeholderScreen('shop-status') }, // ShopStatusScreen
-  { name: 'working-route', component: WorkingRoute },
+  { name: 'working-route', component: placeholderScreen('working-route') }, // WorkingRoute
   { name: 'camera', component: CameraScreen },
   { name: 'evaluate-shop', component: placeholderScreen('evaluate-shop') }, // EvaluateShopScreen
   { name: 'report-image', component: placeholderScreen('report-image') }, // ReportImageScreen
@@ -81,14 +83,14 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'retailer-edit', component: ShopEditScreen },
   { name: 'retailer-edit-review', component: ShopEditReviewScreen },
   { name: 'ws-bottom-tab', component: WSBottomTab },
-  { name: 'ws-account-info', component: placeholderScreen('ws-account-info') }, // WSAccountInfo
+  { name: 'ws-account-info', component: WSAccountInfo },
   { name: 'ws-exchange-point', component: WSExchangePoint },
   { name: 'ws-gift-detail', component: WSGiftDetail },
   { name: 'ws-gift-exchanged', component: WSGiftExchanged },
   { name: 'ws-webview', component: WSWebview },
   { name: 'ws-membership-info', component: WSMembershipInfo },
-  { name: 'ws-pending-info', component: placeholderScreen('ws-pending-info') }, // WSPendingInfo
-  { name: 'ws-pending-info-detail', component: placeholderScreen('ws-pending-info-detail') }, // WSPendingInfoDetail
+  { name: 'ws-pending-info', component: WSPendingInfo },
+  { name: 'ws-pending-info-detail', component: WSPendingInfoDetail },
   { name: 'ws-welcome', component: placeholderScreen('ws-welcome') }, // WSWelcome
   { name: 'ws-gift-exchanged-detail', component: WSGiftExchangedDetail },
   { name: 'ws-notification-detail', component: WSNotificationDetail },

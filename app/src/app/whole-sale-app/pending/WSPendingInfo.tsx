@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { WSText, wsColors } from '../../../components/ws';
+import { useAuthApi } from '../../../core/hooks';
+import { WSHeader } from '../components/WSHeader';
+import { WSPendingItem } from './WSPendingItem';
+
+/** "ws-pending-info": every sent profile edit request with its approval state, in the server's order. */
+export function WSPendingInfo() {
+  const { qGetWSOutletEdit, wsOutletEditData } = useAuthApi({});
+  const refetch = qGetWSOutletEdit.refetch;
+  // Once on opening: coming back from a review does not reload.
+  useEffect(() => {
+    void refetch();
+  }, [refetch]);
+
+  return (
+    <View style={styles.screen}>
+      <WSHeader headerText="Danh sách chờ của tôi" useHeaderBlackColor barStyle="dark-content" />
+      <FlatList
+        data={wsOutletEditData}
+        keyExtractor={(_item, index) => String(index)}
+        contentContainerStyle={styles.content}
+        ItemSeparatorComponent={Gap}
+        ListEmptyComponent={<WSText textStyle={styles.empty}>Không có dữ liệu</WSText>}
+        renderItem={({ item }) => <WSPendingItem {...item} />}
+        refreshControl={
+          <RefreshControl refreshing={qGetWSOutletEdit.isLoading} onRefresh={() => void refetch()} />
+        }
+      />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: wsColors.background.secondary },
+  content: { padding: 16 },
+  gap: { height: 12 },
+  empty: { textAlign: 'center', marginTop: 32 },
+});
