@@ -83,7 +83,9 @@ describe('WSNotificationTab', () => {
     openTab();
     expect(await screen.findByText('Ưu đãi cuối năm')).toBeTruthy();
     expect(screen.getByText('20-12-2026 09:15')).toBeTruthy();
-    expect(screen.getByText('Tóm tắt: Ưu đãi cuối năm')).toBeTruthy();
+    // One line of title, two of summary.
+    expect(screen.getByText('Ưu đãi cuối năm').props.numberOfLines).toBe(1);
+    expect(screen.getByText('Tóm tắt: Ưu đãi cuối năm').props.numberOfLines).toBe(2);
     expect(colorOf('Ưu đãi cuối năm')).toBe('#212121');
     expect(colorOf('Thể lệ chương trình')).toBe('#757575');
     expect(screen.queryByText('Lịch giao hàng Tết')).toBeNull();

@@ -106,10 +106,11 @@ describe('WSChangePassword', () => {
   });
 
   it.each([
-    [0, 'Thất bại'],
-    ['1', 'Thất bại'],
-  ])('a reply of %p shows %p', async (reply, message) => {
-    server.bend(CHANGE, { body: reply });
+    ['0', { body: 0 }, 'Thất bại'],
+    ['a number text', { body: '1' }, 'Thất bại'],
+    ['a failed request', { status: 500 }, 'Request failed with status code 500'],
+  ])('a reply of %s shows its message', async (_case, answer, message) => {
+    server.bend(CHANGE, answer);
     const user = openChange();
     // A wrong current password: the server changes nothing, whatever the bent reply says.
     await fill(user, {
@@ -120,6 +121,7 @@ describe('WSChangePassword', () => {
     await update(user);
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByText('Thành công')).toBeNull();
+    expect(screen.getByLabelText('Mật khẩu mới').props.value).toBe('Moi@2026');
   });
 
   it('a change opens the dialog, whose button leaves for the tabs with no way back', async () => {
