@@ -17,6 +17,7 @@ import { RegisterScreen } from '../../screens/sales/RegisterScreen';
 import { ReportScreen } from '../../screens/sales/ReportScreen';
 import { ShopInfomationScreen } from '../../screens/sales/ShopInfomationScreen';
 import { CameraScreen } from '../../screens/visits/CameraScreen';
+import { EvaluateShopScreen } from '../../screens/visits/EvaluateShopScreen';
 import { ContractDetailScreen } from '../../screens/visits/ContractDetailScreen';
 import { ContractsScreen } from '../../screens/visits/ContractsScreen';
 import { PromotionDetailScreen } from '../../screens/visits/PromotionDetailScreen';
@@ -64,7 +65,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'shop-status', component: placeholderScreen('shop-status') }, // ShopStatusScreen
   { name: 'working-route', component: placeholderScreen('working-route') }, // WorkingRoute
   { name: 'camera', component: CameraScreen },
-  { name: 'evaluate-shop', component: placeholderScreen('evaluate-shop') }, // EvaluateShopScreen
+  { name: 'evaluate-shop', component: EvaluateShopScreen },
   { name: 'report-image', component: placeholderScreen('report-image') }, // ReportImageScreen
   { name: 'contracts-shop', component: ContractsScreen },
   { name: 'contracts-shop-detail', component: ContractDetailScreen },
