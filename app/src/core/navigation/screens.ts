@@ -35,6 +35,7 @@ import { WSChangeFirstPassword } from '../../app/whole-sale-app/password/WSChang
 import { WSChangePassword } from '../../app/whole-sale-app/password/WSChangePassword';
 import { WSRegister } from '../../app/whole-sale-app/register/WSRegister';
 import { WSRevenue } from '../../app/whole-sale-app/revenue/WSRevenue';
+import { WSWelcome } from '../../app/whole-sale-app/welcome/WSWelcome';
 import { HomeRetailerScreen } from '../../screens/retailer/HomeRetailerScreen';
 import { NotificationDetailScreen } from '../../screens/retailer/NotificationDetailScreen';
 import { NotificationScreen } from '../../screens/retailer/NotificationScreen';
@@ -92,7 +93,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'ws-membership-info', component: WSMembershipInfo },
   { name: 'ws-pending-info', component: WSPendingInfo },
   { name: 'ws-pending-info-detail', component: WSPendingInfoDetail },
-  { name: 'ws-welcome', component: placeholderScreen('ws-welcome') }, // WSWelcome
+  { name: 'ws-welcome', component: WSWelcome },
   { name: 'ws-gift-exchanged-detail', component: WSGiftExchangedDetail },
   { name: 'ws-notification-detail', component: WSNotificationDetail },
   { name: 'ws-revenue', component: WSRevenue },

@@ -62,7 +62,7 @@ describe('point card', () => {
       await waitFor(() => expect(server.seen(REPORT)).toHaveLength(1));
       const texts = screen
         .getByTestId('ws-point-card')
-        .findAll((node) => node.type === 'Text')
+        .findAll((node) => (node.type as string) === 'Text')
         .map((node) => node.props.children);
       expect(texts).toEqual([
         'Tổng điểm:',

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { placeholderScreen } from '../../../core/navigation/PlaceholderScreen';
+import { WSAccountTab } from '../account/WSAccountTab';
+import { WSHomeTab } from '../home/WSHomeTab';
 import { WSGiftExchanged } from '../gifts/WSGiftExchanged';
 import { WSNotificationTab } from '../notifications/WSNotificationTab';
 import { WSHistoryTab } from '../points/WSHistoryTab';
@@ -12,11 +13,11 @@ export interface WSTab {
 
 /** The five tabs of the loyalty shell, left to right. */
 export const WS_TABS: readonly WSTab[] = [
-  { route: 'ws-home', component: placeholderScreen('ws-home') }, // WSHomeTab
+  { route: 'ws-home', component: WSHomeTab },
   { route: 'ws-my-gift', component: WSGiftExchanged },
   { route: 'ws-notifications', component: WSNotificationTab },
   { route: 'ws-history', component: WSHistoryTab },
-  { route: 'ws-account', component: placeholderScreen('ws-account') }, // WSAccountTab
+  { route: 'ws-account', component: WSAccountTab },
 ];
 
 export const WS_TAB_LABELS: Record<string, string> = {

@@ -80,12 +80,22 @@ async function onResponseError(error: unknown): Promise<AxiosResponse> {
   const request = error.config;
   if (request.loyalty?.noRefresh || request.loyalty?.retried) throw error;
 
+  const token = await renewedToken();
+  if (token === null) throw error;
+  return http.request({ ...request, loyalty: { ...request.loyalty, retried: true, bearer: token } });
+}
+
+/**
+ * Joins the one shared refresh and applies its answer for this caller: the new access token, stored and kept
+ * in the slice; null when no refresh token is stored; LoyaltySessionEndedError when the answer gives none.
+ */
+async function renewedToken(): Promise<string | null> {
   const staleToken = await getSession(STORAGE_KEYS.accessToken);
   const slicePair = store.getState().wsAccount.token;
   const generation = sessionGeneration();
 
   const reply = await joinRefresh();
-  if (reply === null) throw error;
+  if (reply === null) return null;
   // Signed out while the refresh ran (by hand or by another waiting request): drop its answer.
   if (generation !== sessionGeneration()) throw new LoyaltySessionEndedError();
 
@@ -114,7 +124,15 @@ async function onResponseError(error: unknown): Promise<AxiosResponse> {
     throw new LoyaltySessionEndedError();
   }
   dispatch(setToken(pair));
-  return http.request({ ...request, loyalty: { ...request.loyalty, retried: true, bearer: token } });
+  return token;
+}
+
+/**
+ * Renews an expired access token through the same shared refresh that 401 replies start, so a screen that
+ * renews while its own requests fail sends one refresh, not two. Resolves once the answer is applied.
+ */
+export async function renewAccessToken(): Promise<void> {
+  await renewedToken();
 }
 
 const body = <T>(response: AxiosResponse<T>) => response.data;
