@@ -1,9 +1,11 @@
 /**
  * Starts both servers and serves the web export.
- *   tsx scripts/stack.ts demo   ports 3001/3002/8080, databases kept under servers/<name>/var/
+ *   tsx scripts/stack.ts demo   ports 3001/3002/8080, databases kept under servers/<name>/var/ (the demo runs
+ *                               this file built to dist/stack.mjs, see scripts/buildServers.ts)
  *   tsx scripts/stack.ts e2e    ports 4101/4102/4180 (moved by E2E_SLOT, e2e/e2eSlot.ts), fresh in-memory
  *                               databases, outboxes under e2e/.outbox/
- * Each server's own settings (PORT, DB_FILE, JWT_SECRET ...) may still be given in the environment for the demo.
+ * Each server's own settings (PORT, DB_FILE, JWT_SECRET ...) may still be given in the environment for the demo;
+ * HOST, the listening address of both servers, also applies to the web app.
  */
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -28,6 +30,16 @@ const root = resolve(import.meta.dirname, '..');
 const WEB_PORTS = { demo: 8080, e2e: E2E_PORTS.web } as const;
 
 type Mode = keyof typeof WEB_PORTS;
+
+/** What the banner says of each sales demo account, beside its name. */
+const SALES_NOTES: Record<keyof typeof SALES_ACCOUNTS, string> = {
+  rep: 'representative: outlets and programs of this month',
+  repFirstPassword: 'representative: must change the password at first sign-in',
+  repLocked: 'representative: locked',
+  owner: 'outlet owner',
+  owner2: 'outlet owner: must change the password at first sign-in',
+  ownerLocked: 'outlet owner: locked',
+};
 
 async function main(mode: Mode) {
   const e2e = mode === 'e2e';
@@ -57,7 +69,11 @@ async function main(mode: Mode) {
   const loyalty = await buildLoyaltyApp(loyaltySettings);
   const salesUrl = await sales.listen({ host: salesSettings.host, port: salesSettings.port });
   const loyaltyUrl = await loyalty.listen({ host: loyaltySettings.host, port: loyaltySettings.port });
-  const web = await serveWeb(e2e ? E2E_WEB_DIR : resolve(root, 'app', 'dist'), WEB_PORTS[mode]);
+  const web = await serveWeb(
+    e2e ? E2E_WEB_DIR : resolve(root, 'app', 'dist'),
+    WEB_PORTS[mode],
+    e2e ? '127.0.0.1' : salesSettings.host,
+  );
 
   console.log(`Sales API server:   ${salesUrl}`);
   console.log(`Loyalty API server: ${loyaltyUrl}`);
@@ -65,13 +81,15 @@ async function main(mode: Mode) {
 
   if (!e2e) {
     console.log('\nDemo accounts (user name / password):');
-    for (const account of Object.values(SALES_ACCOUNTS)) {
-      console.log(`  ${account.userName.padEnd(14)} ${account.password}   ${account.fullName}`);
+    for (const [key, account] of Object.entries(SALES_ACCOUNTS)) {
+      const note = SALES_NOTES[key as keyof typeof SALES_ACCOUNTS];
+      console.log(`  ${account.userName.padEnd(14)} ${account.password}   ${account.fullName}, ${note}`);
     }
     for (const account of LOYALTY_ACCOUNTS) {
       console.log(`  ${account.userName.padEnd(14)} ${account.password}   ${account.note}`);
     }
-    console.log('\nCtrl-C stops everything.');
+    console.log('\nChanged passwords and data stay for the next run; `npm run demo:fresh` starts over.');
+    console.log('Ctrl-C stops everything.');
   }
 
   const stop = async () => {

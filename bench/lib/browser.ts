@@ -1,0 +1,67 @@
+import { execFileSync } from 'node:child_process';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { FIELD_PLACEHOLDER } from './webExports';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface ColdStart {
+  /** navigation start to the first frame that shows the field, in ms */
+  fieldMs: number;
+  /** the scripts fetched until then */
+  scripts: string[];
+}
+
+// Notes the first animation frame in which the field is laid out, relative to navigation start.
+const WATCH_FIELD = `(() => {
+  const seen = () => {
+    const field = document.querySelector('input[placeholder="${FIELD_PLACEHOLDER}"]');
+    if (field && field.getBoundingClientRect().width > 0) {
+      window.__fieldMs = performance.now();
+      return;
+    }
+    requestAnimationFrame(seen);
+  };
+  requestAnimationFrame(seen);
+})();`;
+
+/** Opens `url` in a fresh context (empty cache) and waits for the sign-in field. */
+export async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const scripts: string[] = [];
+    let fieldShown = false;
+    page.on('request', (request) => {
+      if (!fieldShown && request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await page.addInitScript(WATCH_FIELD);
+    await page.goto(url);
+    await page.waitForFunction(() => (window as { __fieldMs?: number }).__fieldMs !== undefined, undefined, {
+      timeout: 60_000,
+    });
+    fieldShown = true;
+    const fieldMs = await page.evaluate(() => (window as { __fieldMs?: number }).__fieldMs ?? NaN);
+    return { fieldMs, scripts };
+  } finally {
+    await context.close();
+  }
+}
