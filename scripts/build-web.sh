@@ -9,6 +9,8 @@ if [ "${1:-demo}" = "e2e" ]; then
   export EXPO_PUBLIC_SALES_BASE_URL="http://127.0.0.1:$((4101 + 10 * slot))"
   export EXPO_PUBLIC_LOYALTY_BASE_URL="http://127.0.0.1:$((4102 + 10 * slot))"
   export EXPO_PUBLIC_PUSH_TEST_HOOK=1
+  # Contract files open in the sales server's own document viewer.
+  export EXPO_PUBLIC_DOCUMENT_VIEWER_URL="$EXPO_PUBLIC_SALES_BASE_URL"
   # Map tiles come from the stack's own web server, so the browser tests need no network.
   export EXPO_PUBLIC_MAP_TILE_URL="http://127.0.0.1:$((4180 + 10 * slot))/tiles/{z}/{x}/{y}.png"
   if [ "$slot" = "0" ]; then out=dist-e2e; else out="dist-e2e-$slot"; fi
