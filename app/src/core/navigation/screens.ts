@@ -18,6 +18,7 @@ import { ReportScreen } from '../../screens/sales/ReportScreen';
 import { ShopInfomationScreen } from '../../screens/sales/ShopInfomationScreen';
 import { CameraScreen } from '../../screens/visits/CameraScreen';
 import { EvaluateShopScreen } from '../../screens/visits/EvaluateShopScreen';
+import { ReportImageScreen } from '../../screens/visits/ReportImageScreen';
 import { ContractDetailScreen } from '../../screens/visits/ContractDetailScreen';
 import { ContractsScreen } from '../../screens/visits/ContractsScreen';
 import { PromotionDetailScreen } from '../../screens/visits/PromotionDetailScreen';
@@ -67,7 +68,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'working-route', component: placeholderScreen('working-route') }, // WorkingRoute
   { name: 'camera', component: CameraScreen },
   { name: 'evaluate-shop', component: EvaluateShopScreen },
-  { name: 'report-image', component: placeholderScreen('report-image') }, // ReportImageScreen
+  { name: 'report-image', component: ReportImageScreen },
   { name: 'contracts-shop', component: ContractsScreen },
   { name: 'contracts-shop-detail', component: ContractDetailScreen },
   { name: 'promotions', component: PromotionsScreen },

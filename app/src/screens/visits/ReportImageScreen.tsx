@@ -1,0 +1,206 @@
+import type { OutletRecord } from '@vek/contract';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Button, Container, Div, Image, List, P } from '../../components';
+import type { ViewImages } from '../../components/Container/ImageViewer';
+import { ActivityPhotoService } from '../../core/services/ActivityPhotoService';
+import { MESSAGE_STATUS, showMessage } from '../../core/store/slices/messageSlice';
+import { selectUserInfo } from '../../core/store/slices/userSlice';
+import { useDispatch, useSelector } from '../../core/store/store';
+import { isFakeReading, toGpsCoord, warnIfFakePosition } from '../sales/gps/GpsCoord';
+import { useGPSWithEvent } from '../sales/gps/useGPSWithEvent';
+import { employeeIdOf } from '../sales/home/employeeIdOf';
+import type { CameraRequest } from './camera/CameraRequest';
+import type { VisitTaskParams } from './EvaluateShopScreen';
+import { NoShop } from './hub/NoShop';
+import { photoUploadBody, type StoredPosition } from './hub/photoUploadBody';
+import { usePendingJobs } from './hub/usePendingJobs';
+import { PhotoDialog, type DialogState } from './reportImage/PhotoDialog';
+
+interface PhotoEntry {
+  img: string;
+  note: string;
+}
+
+const GPS_NEEDED = 'Không lấy được vị trí GPS hiện tại!\nVui lòng bật GPS để thực hiện tiếp...';
+
+/** The activity photos of a visit in one program, each with a note; new ones while the program is open. */
+export function ReportImageScreen({
+  route,
+}: {
+  route: RouteProp<{ 'report-image': VisitTaskParams }, 'report-image'>;
+}) {
+  const params = route.params ?? {};
+  if (!params.SHOP) return <NoShop />;
+  return <ActivityReport {...params} shop={params.SHOP} />;
+}
+
+function ActivityReport({ shop, screen, programId, canEdit }: VisitTaskParams & { shop: OutletRecord }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useDispatch();
+  const employeeId = employeeIdOf(useSelector(selectUserInfo)) as number;
+  const { waiting, run } = usePendingJobs();
+  const [entries, setEntries] = useState<PhotoEntry[]>([]);
+  const [dialog, setDialog] = useState<DialogState | null>(null);
+  const [viewImages, setViewImages] = useState<ViewImages | null>(null);
+  // The last focus read; none until a read succeeds.
+  const position = useRef<StoredPosition | null>(null);
+
+  const load = useCallback(
+    () =>
+      run(async () => {
+        try {
+          const reply = await ActivityPhotoService.getPhotos({
+            programId,
+            employeeId,
+            shopId: shop.shopId,
+            photoTypeCode: 'ACTIVITY',
+          });
+          if (reply === undefined) return;
+          setEntries(reply[0]?.photos?.map((photo) => ({ img: photo.photoUrl, note: photo.remark })) ?? []);
+        } catch {
+          // A failed load keeps the list shown.
+        }
+      }),
+    [run, programId, employeeId, shop.shopId],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const { checkPermission } = useGPSWithEvent((coord, fake) => {
+    position.current = { ...coord, isMocked: fake };
+    warnIfFakePosition(fake);
+  });
+
+  const onCamera = async () => {
+    const reading = await run(() => checkPermission().catch(() => null));
+    if (!reading) {
+      dispatch(showMessage(GPS_NEEDED, MESSAGE_STATUS.info));
+      return;
+    }
+    // Before any focus read the position this tap has just read stands in, never 0,0.
+    position.current ??= { ...toGpsCoord(reading), isMocked: isFakeReading(reading) };
+    const request: CameraRequest = {
+      type: 'hinh',
+      title: 'hinh chup',
+      onCallBack: (image, _type, size) => setDialog({ image, note: '', ratio: size.ratio }),
+    };
+    navigation.navigate('camera', request);
+  };
+
+  const onComplete = async () => {
+    if (!dialog || !position.current) return;
+    const at = position.current;
+    await run(async () => {
+      try {
+        const reply = await ActivityPhotoService.uploadPhoto(
+          photoUploadBody({
+            programId,
+            shop,
+            position: at,
+            employeeId,
+            photoTypeCode: 'ACTIVITY',
+            photoByte: dialog.image,
+            remark: dialog.note,
+            photoType: 2,
+            manual: 0,
+          }),
+        );
+        if (reply === undefined) throw new Error('No reply');
+        if (reply === 'FAIL') {
+          dispatch(showMessage('Đã có lỗi xảy ra!', MESSAGE_STATUS.error));
+          return;
+        }
+        dispatch(showMessage('Đã cập nhật thành công!', MESSAGE_STATUS.success));
+        setDialog(null);
+        void load();
+      } catch {
+        dispatch(showMessage('Lỗi!', MESSAGE_STATUS.error));
+      }
+    });
+  };
+
+  const openViewer = (index: number) =>
+    setViewImages({
+      list: entries.map((entry) => ({ src: entry.img, note: entry.note })),
+      index,
+      view: true,
+    });
+
+  return (
+    <Container
+      showHeader
+      title={shop.shopName}
+      subTitle={`${screen?.name ?? ''}, Ngày: ${dayjs().format('DD/MM/YYYY')}`}
+      waiting={waiting}
+      viewImages={viewImages}
+      onCloseViewImages={() => setViewImages(null)}
+      customModel={
+        dialog ? (
+          <PhotoDialog
+            dialog={dialog}
+            waiting={waiting}
+            onNote={(note) => setDialog({ ...dialog, note })}
+            onCancel={() => setDialog(null)}
+            onComplete={() => void onComplete()}
+          />
+        ) : undefined
+      }
+    >
+      {canEdit ? (
+        <Div className="bg-white p-2">
+          <P className="font-bold mb-2">Chụp hình </P>
+          <Button
+            variant="outline"
+            buttonIcon
+            width={80}
+            height={80}
+            accessibilityLabel="Chụp hình hoạt động"
+            onPress={() => void onCamera()}
+          >
+            <Image src="camera" width={64} height={64} contain />
+          </Button>
+        </Div>
+      ) : null}
+      <Div flex className="p-1">
+        <List data={entries} numColumns={2}>
+          {(entry, index) => (
+            <Pressable
+              role="button"
+              accessibilityLabel={`Hình hoạt động ${index + 1}`}
+              style={styles.card}
+              onPress={() => openViewer(index)}
+            >
+              <Image src={entry.img} height={160} contain />
+              <P className="p-1">{entry.note}</P>
+            </Pressable>
+          )}
+        </List>
+      </Div>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '48%',
+    margin: '1%',
+    borderWidth: 1,
+    borderColor: '#d1d5db',
+    borderRadius: 6,
+    backgroundColor: '#fff',
+  },
+});
