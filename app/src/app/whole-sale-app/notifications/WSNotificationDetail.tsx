@@ -41,13 +41,17 @@ export function WSNotificationDetail({ route }: Props) {
           />
           {label && item.action ? (
             // The route comes from the server: only a route of the signed-in face opens.
-            <WSButton name={label} onPress={() => openRoute(item.action ?? '')} style={styles.action} />
+            <View style={styles.row}>
+              <WSButton name={label} onPress={() => openRoute(item.action ?? '')} />
+            </View>
           ) : null}
         </View>
       ) : (
         <View style={styles.empty}>
           <WSText>Không có dữ liệu</WSText>
-          <WSButton name="Quay lại" useOutline onPress={leave} style={styles.action} />
+          <View style={styles.row}>
+            <WSButton name="Quay lại" useOutline onPress={leave} />
+          </View>
         </View>
       )}
     </View>
@@ -60,6 +64,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 16, gap: 8 },
   title: { fontSize: 16 },
   page: { flex: 1 },
-  action: { flex: 0, minHeight: 40 },
+  // A row, so the button takes the width and keeps its own height.
+  row: { flexDirection: 'row', alignSelf: 'stretch' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
 });

@@ -51,6 +51,7 @@ const styles = StyleSheet.create({
   header: { backgroundColor: wsColors.background.default },
   form: { padding: 16, gap: 16 },
   intro: { textAlign: 'center' },
-  footer: { margin: 16 },
-  submit: { flex: 0, height: 55 },
+  // A row, so the button takes the width and keeps its own height.
+  footer: { margin: 16, flexDirection: 'row' },
+  submit: { height: 55 },
 });
