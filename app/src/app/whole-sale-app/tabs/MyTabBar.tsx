@@ -15,7 +15,7 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
   const unread = notificationData.filter(isUnread).length;
 
   return (
-    <SafeAreaView edges={['bottom']} style={styles.bar}>
+    <SafeAreaView testID="ws-tab-bar" edges={['bottom']} style={styles.bar}>
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
         const selected = state.index === index;

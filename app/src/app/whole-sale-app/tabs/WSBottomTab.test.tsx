@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { LoyaltyNotification } from '@vek/contract';
 import { StyleSheet } from 'react-native';
 
@@ -29,12 +29,15 @@ const note = (id: number, read?: LoyaltyNotification['read']): LoyaltyNotificati
   createdDate: '2026-12-01T08:00:00',
 });
 
-const cell = (label: string) => screen.getByRole('button', { name: new RegExp(label) });
+const bar = () => within(screen.getByTestId('ws-tab-bar'));
+const cell = (label: string) => bar().getByRole('button', { name: new RegExp(label) });
 const badge = () => screen.queryByTestId('ws-unread-badge');
-const colorOf = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
+const colorOf = (label: string) => StyleSheet.flatten(bar().getByText(label).props.style).color;
+const LABELS = ['Trang chủ', 'Quà đã đổi', 'Thông báo', 'Lịch sử', 'Tài khoản'];
+/** The icon glyph of each cell of the bar, left to right. */
 const glyphs = () =>
-  screen.UNSAFE_root.findAll((node) => node.props.font === 'Ionicons' && node.props.size === 24).map(
-    (node) => node.props.name as string,
+  LABELS.map(
+    (label) => within(cell(label)).UNSAFE_getByProps({ font: 'Ionicons', size: 24 }).props.name as string,
   );
 
 function renderShell(list?: LoyaltyNotification[]) {
