@@ -1,4 +1,5 @@
-import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import { Readable } from 'node:stream';
+import type { FastifyRequest, RequestPayload } from 'fastify';
 import { unauthorized } from './errors';
 import type { AccessClaims, AccessTokens } from './tokens';
 
@@ -17,29 +18,57 @@ export function bearerToken(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
-const guards = new WeakSet<object>();
+/** A bearer guard, given as a route's preHandler: it refuses with 401. */
+export type AuthGuard = (request: FastifyRequest) => Promise<void>;
 
-/** Whether a hook is a bearer guard made here (the base server runs those before the body is read). */
-export function isAuthGuard(hook: unknown): boolean {
-  return typeof hook === 'function' && guards.has(hook);
+/** The preParsing half of a guard: it checks the bearer and keeps the body of a refused request unread. */
+export type BodyGate = (
+  request: FastifyRequest,
+  reply: unknown,
+  payload: RequestPayload,
+) => Promise<RequestPayload>;
+
+const gates = new WeakMap<object, BodyGate>();
+
+/** The body gate of a guard made here; undefined for any other hook. */
+export function bodyGateOf(hook: unknown): BodyGate | undefined {
+  return typeof hook === 'function' ? gates.get(hook) : undefined;
+}
+
+/** An empty body in place of one that is never read; it claims the announced length, which Fastify checks. */
+function unreadBody(request: FastifyRequest): RequestPayload {
+  const empty: RequestPayload = Readable.from([]);
+  const announced = Number(request.headers['content-length']);
+  if (announced > 0) Object.assign(empty, { receivedEncodedLength: announced });
+  return empty;
 }
 
 /**
  * A hook that admits only requests with a valid, unexpired bearer token whose session and account are
  * still live (`isActive`: one look-up, which may also note what it loaded about the request); anything
- * else is a 401, never a 403. Given as a route's preHandler, it runs before the body is read.
+ * else is a 401, never a 403. Its body gate, which the base server runs before the body is read, makes the
+ * decision: a refused request's body is never read nor parsed.
  */
 export function createAuthGuard(
   tokens: AccessTokens,
   isActive: (claims: AccessClaims, request: FastifyRequest) => Promise<boolean>,
-): preHandlerAsyncHookHandler {
-  const guard: preHandlerAsyncHookHandler = async (request) => {
+): AuthGuard {
+  const decided = new WeakMap<FastifyRequest, AccessClaims | null>();
+  const decide = async (request: FastifyRequest) => {
     const token = bearerToken(request);
     const claims = token ? await tokens.verify(token) : null;
-    if (!claims || !(await isActive(claims, request))) throw unauthorized();
+    return claims && (await isActive(claims, request)) ? claims : null;
+  };
+  const guard: AuthGuard = async (request) => {
+    const claims = decided.has(request) ? decided.get(request) : await decide(request);
+    if (!claims) throw unauthorized();
     request.auth = claims;
   };
-  guards.add(guard);
+  gates.set(guard, async (request, _reply, payload) => {
+    const claims = await decide(request);
+    decided.set(request, claims);
+    return claims ? payload : unreadBody(request);
+  });
   return guard;
 }
 

@@ -124,9 +124,9 @@ describe('base server', () => {
       issuer: 't',
     });
     const app = await createBaseServer({ logger: false });
-    const parsed: string[] = [];
+    const bodies: unknown[] = [];
     app.addHook('preValidation', async (req) => {
-      parsed.push(req.url);
+      bodies.push(req.body);
     });
     const guard = createAuthGuard(tokens, async () => true);
     app.post('/api/upload', { preHandler: [guard] }, async () => 1);
@@ -143,7 +143,8 @@ describe('base server', () => {
     expect(refused.statusCode).toBe(401);
     const big = await app.inject({ method: 'POST', url: '/api/upload', headers: json, payload: huge });
     expect(big.statusCode).toBe(401);
-    expect(parsed).toEqual([]);
+    // The refused bodies were never read.
+    expect(bodies).toEqual([undefined, undefined]);
     const admitted = await app.inject({
       method: 'POST',
       url: '/api/upload',
@@ -151,6 +152,7 @@ describe('base server', () => {
       headers: { authorization: `Bearer ${token}` },
     });
     expect(admitted.json()).toBe(1);
+    expect(bodies.at(-1)).toEqual({ a: 1 });
     const open = await app.inject({ method: 'POST', url: '/api/open', headers: json, payload: '{broken' });
     expect(open.statusCode).toBe(400);
     expect(routesOf(app).filter((r) => r.url.startsWith('/api/'))).toEqual([

@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
-import { isAuthGuard } from './auth';
+import { bodyGateOf, type AuthGuard } from './auth';
 import { badRequest, installErrorReplies } from './errors';
 import { loggerOptions, type LoggerSetting } from './logging';
 
@@ -32,13 +32,13 @@ export function routesOf(app: FastifyInstance): readonly RegisteredRoute[] {
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
-/** A bearer guard given as preHandler moves to onRequest: a refused request costs no body reading. */
+/** A route guarded by a bearer guard decides before its body is read: a refused request costs no body reading. */
 function guardBeforeBody(route: RouteOptions): void {
-  const preHandlers = [route.preHandler ?? []].flat();
-  const guards = preHandlers.filter(isAuthGuard);
-  if (guards.length === 0) return;
-  route.preHandler = preHandlers.filter((hook) => !isAuthGuard(hook));
-  route.onRequest = [...guards, ...[route.onRequest ?? []].flat()];
+  const bodyGates = [route.preHandler ?? []]
+    .flat()
+    .map(bodyGateOf)
+    .filter((gate) => gate !== undefined);
+  if (bodyGates.length > 0) route.preParsing = [...bodyGates, ...[route.preParsing ?? []].flat()];
 }
 
 /**
@@ -83,6 +83,14 @@ export async function createBaseServer(options: BaseServerOptions): Promise<Fast
   await app.register(rateLimit, { global: false });
   installErrorReplies(app);
   return app;
+}
+
+/** Guards every route of a scope (a plugin's instance); the bearer is decided before any body is read. */
+export function guardEveryRoute(scope: FastifyInstance, guard: AuthGuard): void {
+  const gate = bodyGateOf(guard);
+  if (!gate) throw new Error('not a bearer guard of createAuthGuard');
+  scope.addHook('preParsing', gate);
+  scope.addHook('preHandler', guard);
 }
 
 /** Route `config` that rate-limits the route per client address. */

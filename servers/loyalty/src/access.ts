@@ -1,5 +1,4 @@
-import { createAuthGuard, type AccessTokens } from '@vek/server-common';
-import type { preHandlerAsyncHookHandler } from 'fastify';
+import { createAuthGuard, type AccessTokens, type AuthGuard } from '@vek/server-common';
 import type { Kysely } from 'kysely';
 import { MEMBER_ROLE } from './context';
 import type { LoyaltyDatabase } from './db/schema';
@@ -8,10 +7,7 @@ import type { LoyaltyDatabase } from './db/schema';
  * The bearer guard: a member's valid token whose session has not ended (signed out, reset, revoked), of an
  * outlet that is still active, in one look-up by primary keys.
  */
-export function createMemberGuard(
-  db: Kysely<LoyaltyDatabase>,
-  tokens: AccessTokens,
-): preHandlerAsyncHookHandler {
+export function createMemberGuard(db: Kysely<LoyaltyDatabase>, tokens: AccessTokens): AuthGuard {
   return createAuthGuard(tokens, async (claims) => {
     const shopId = Number(claims.sub);
     if (claims.role !== MEMBER_ROLE || !Number.isInteger(shopId)) return false;

@@ -1,4 +1,4 @@
-import { assembleServer } from '@vek/server-common';
+import { assembleServer, guardEveryRoute } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { createMemberGuard } from './access';
@@ -50,7 +50,7 @@ export async function buildApp(settings: LoyaltySettings): Promise<FastifyInstan
   authRoutes(app, ctx);
   fileRoutes(app, ctx);
   await app.register(async (member) => {
-    member.addHook('onRequest', ctx.guard);
+    guardEveryRoute(member, ctx.guard);
     accountRoutes(member, ctx);
     outletEditRoutes(member, ctx);
     pointRoutes(member, ctx);

@@ -1,5 +1,5 @@
-import { requireAuth, type ServerKit } from '@vek/server-common';
-import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import { requireAuth, type AuthGuard, type ServerKit } from '@vek/server-common';
+import type { FastifyRequest } from 'fastify';
 import type { LoyaltyDatabase } from './db/schema';
 import type { LoyaltySettings } from './settings';
 
@@ -7,7 +7,7 @@ import type { LoyaltySettings } from './settings';
 export interface LoyaltyContext extends Omit<ServerKit<LoyaltyDatabase>, 'app'> {
   settings: LoyaltySettings;
   /** admits a valid bearer of an active member; it runs before the body is read */
-  guard: preHandlerAsyncHookHandler;
+  guard: AuthGuard;
 }
 
 export const MEMBER_ROLE = 'ws';

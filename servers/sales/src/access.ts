@@ -1,6 +1,12 @@
-import { createAuthGuard, forbidden, requireAuth, type AccessTokens } from '@vek/server-common';
+import {
+  createAuthGuard,
+  forbidden,
+  requireAuth,
+  type AccessTokens,
+  type AuthGuard,
+} from '@vek/server-common';
 import { ROLE_OUTLETS } from '@vek/contract';
-import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { Kysely, Selectable } from 'kysely';
 import type { AccountTable, SalesDatabase } from './db/schema';
 
@@ -22,10 +28,7 @@ function toCaller(account: AccountRow): Caller | null {
  * The bearer guard: a valid token whose session has not ended (signed out, reset, revoked) of an account
  * that still exists and is not locked, in one look-up by primary keys.
  */
-export function createSalesGuard(
-  db: Kysely<SalesDatabase>,
-  tokens: AccessTokens,
-): preHandlerAsyncHookHandler {
+export function createSalesGuard(db: Kysely<SalesDatabase>, tokens: AccessTokens): AuthGuard {
   return createAuthGuard(tokens, async (claims, request) => {
     const id = Number(claims.sub);
     if (!Number.isInteger(id)) return false;

@@ -1,5 +1,4 @@
-import type { ServerKit } from '@vek/server-common';
-import type { preHandlerAsyncHookHandler } from 'fastify';
+import type { AuthGuard, ServerKit } from '@vek/server-common';
 import type { SalesDatabase } from './db/schema';
 import type { SalesSettings } from './settings';
 
@@ -7,5 +6,5 @@ import type { SalesSettings } from './settings';
 export interface SalesContext extends Omit<ServerKit<SalesDatabase>, 'app'> {
   settings: SalesSettings;
   /** preHandler of every route that needs a valid bearer token; it runs before the body is read */
-  authenticate: preHandlerAsyncHookHandler;
+  authenticate: AuthGuard;
 }
