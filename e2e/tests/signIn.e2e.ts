@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_ACCOUNTS as LOYALTY_ACCOUNTS } from '@vek/loyalty-server';
+import { DEMO_ACCOUNTS as LOYALTY_ACCOUNTS } from '@vek/loyalty-server/testing';
 
 import {
   SALES_ACCOUNTS,

@@ -2,7 +2,7 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import { buildApp, type SalesSettings } from '@vek/sales-server';
+import { buildApp, type SalesSettings } from '@vek/sales-server/testing';
 import { readOutbox } from '@vek/server-common';
 import { Provider } from 'react-redux';
 

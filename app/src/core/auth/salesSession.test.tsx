@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, configure, waitFor } from '@testing-library/react-native';
 import type { SalesSession } from '@vek/contract';
-import { DEMO_ACCOUNTS } from '@vek/sales-server';
+import { DEMO_ACCOUNTS } from '@vek/sales-server/testing';
 
 import { salesClient } from '../api/sales/salesClient';
 import { AuthService } from '../services/AuthService';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, configure, screen, waitFor } from '@testing-library/react-native';
 import type { LoyaltyProfile, SalesSession, SignInUserInfo } from '@vek/contract';
-import { DEMO_ACCOUNTS } from '@vek/sales-server';
+import { DEMO_ACCOUNTS } from '@vek/sales-server/testing';
 
 import { salesClient } from '../api/sales/salesClient';
 import { currentRoute, renderApp, stackRoutes } from '../auth/authTestHarness';

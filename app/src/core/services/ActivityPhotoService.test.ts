@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { solidJpeg } from '@vek/sales-server';
+import { solidJpeg } from '@vek/sales-server/testing';
 
 import { outlet } from '../../screens/sales/testing/outletFixture';
 import { startRepServer, type RepServer } from '../../screens/sales/testing/repServer';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { SalesSession } from '@vek/contract';
-import { DEMO_ACCOUNTS } from '@vek/sales-server';
+import { DEMO_ACCOUNTS } from '@vek/sales-server/testing';
 import { readOutbox } from '@vek/server-common';
 
 import { salesClient } from '../api/sales/salesClient';

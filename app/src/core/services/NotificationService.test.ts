@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { SALES_PATHS, type SalesSession } from '@vek/contract';
-import { DEMO_ACCOUNTS, buildApp } from '@vek/sales-server';
+import { DEMO_ACCOUNTS, buildApp } from '@vek/sales-server/testing';
 
 import { salesClient } from '../api/sales/salesClient';
 import { startServer, type RunningServer } from '../../../test/startServer';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { DisplayPhotoUpload, OutletRecord, RetailerEditRequest } from '@vek/contract';
-import { DEMO_ACCOUNTS, DEMO_PROGRAMS, solidJpeg } from '@vek/sales-server';
+import { DEMO_ACCOUNTS, DEMO_PROGRAMS, solidJpeg } from '@vek/sales-server/testing';
 
 import { salesClient } from '../api/sales/salesClient';
 import { startSalesServer } from '../api/sales/salesTestServer';
@@ -115,7 +115,8 @@ describe('owner', () => {
       11, 12, 13,
     ]);
     const info = (await OutletService.getInfoRetailer())!;
-    expect(info.idCardPhotoFront).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\//);
+    // Picture addresses are built on the public base setting, never on the request's Host.
+    expect(info.idCardPhotoFront).toMatch(/^http:\/\/localhost\/files\/[0-9a-f-]{36}\.jpg$/);
     const history = (await OutletService.getHistoryRetailerEditInfo()) as RetailerEditRequest[];
     expect(history.map((r) => r.approved)).toEqual([0, 1]);
   });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { SALES_PATHS, unscramble, type SalesSession } from '@vek/contract';
-import { DEMO_ACCOUNTS } from '@vek/sales-server';
+import { DEMO_ACCOUNTS } from '@vek/sales-server/testing';
 import { configureStore } from '@reduxjs/toolkit';
 import axios from 'axios';
 

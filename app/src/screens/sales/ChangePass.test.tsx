@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DEMO_ACCOUNTS } from '@vek/sales-server';
+import { DEMO_ACCOUNTS } from '@vek/sales-server/testing';
 import { Provider } from 'react-redux';
 
 import { salesClient } from '../../core/api/sales/salesClient';

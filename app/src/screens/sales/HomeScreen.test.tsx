@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { SALES_PATHS, type EmployeeProfile } from '@vek/contract';
-import { DEMO_PROGRAMS } from '@vek/sales-server';
+import { DEMO_PROGRAMS } from '@vek/sales-server/testing';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 

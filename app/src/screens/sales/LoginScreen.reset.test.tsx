@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DEMO_ACCOUNTS } from '@vek/sales-server';
+import { DEMO_ACCOUNTS } from '@vek/sales-server/testing';
 
 import { lastOtp, renderApp } from '../../core/auth/authTestHarness';
 import { withBothServers } from '../../core/auth/withBothServers';

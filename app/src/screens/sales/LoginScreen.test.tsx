@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { SalesSession } from '@vek/contract';
-import { DEMO_ACCOUNTS } from '@vek/sales-server';
+import { DEMO_ACCOUNTS } from '@vek/sales-server/testing';
 
 import { salesClient } from '../../core/api/sales/salesClient';
 import { currentRoute, renderApp, startSalesServer, stackRoutes } from '../../core/auth/authTestHarness';

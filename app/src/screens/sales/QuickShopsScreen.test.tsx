@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { SALES_PATHS } from '@vek/contract';
-import { DEMO_PROGRAMS } from '@vek/sales-server';
+import { DEMO_PROGRAMS } from '@vek/sales-server/testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 

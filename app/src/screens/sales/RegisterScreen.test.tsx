@@ -3,7 +3,7 @@ import { SALES_PATHS } from '@vek/contract';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { DEMO_ACCOUNTS, buildApp } from '@vek/sales-server';
+import { DEMO_ACCOUNTS, buildApp } from '@vek/sales-server/testing';
 import type { FastifyInstance } from 'fastify';
 import { Provider } from 'react-redux';
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { SALES_PATHS, type OutletRecord } from '@vek/contract';
-import { DEMO_PROGRAMS } from '@vek/sales-server';
+import { DEMO_PROGRAMS } from '@vek/sales-server/testing';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Platform } from 'react-native';

@@ -1,11 +1,15 @@
-import { buildApp, databaseOf } from '@vek/loyalty-server';
+import {
+  buildApp,
+  databaseOf,
+  testSettings,
+  type LoyaltySettings,
+} from '@vek/loyalty-server/testing';
 import type { SignInUserInfo } from '@vek/contract';
 import { QueryClient, QueryClientProvider, notifyManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 import axios from 'axios';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { testSettings, type LoyaltySettings } from '@vek/loyalty-server/src/settings';
 
 import { startServer } from '../../../../test/startServer';
 import { keyValueStorage } from '../../../platform/storage';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { DEMO_ACCOUNTS, DEMO_PROGRAMS } from '@vek/sales-server';
+import { DEMO_ACCOUNTS, DEMO_PROGRAMS } from '@vek/sales-server/testing';
 import { SALES_PATHS, type OutletRecord, type SalesSession } from '@vek/contract';
 
 import { config } from '../../config';

@@ -1,4 +1,4 @@
-import { buildApp, type SalesSettings } from '@vek/sales-server';
+import { buildApp, type SalesSettings } from '@vek/sales-server/testing';
 import type { FastifyInstance } from 'fastify';
 
 import { startServer, type RunningServer } from '../../../../test/startServer';

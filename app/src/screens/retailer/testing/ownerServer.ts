@@ -1,5 +1,5 @@
 import { SALES_PATHS, type OutletRecord, type SalesSession } from '@vek/contract';
-import { DEMO_ACCOUNTS, buildApp } from '@vek/sales-server';
+import { DEMO_ACCOUNTS, buildApp } from '@vek/sales-server/testing';
 
 import { startServer } from '../../../../test/startServer';
 import { salesClient } from '../../../core/api/sales/salesClient';
