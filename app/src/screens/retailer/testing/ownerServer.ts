@@ -19,14 +19,16 @@ type Account = { userName: string; password: string; shopId: number };
 export async function startOwnerServer(account: Account = DEMO_ACCOUNTS.owner) {
   const app = await buildApp();
   const seen: { method: string; path: string; query: unknown; body: unknown; url: string }[] = [];
+  const held = new Map<string, Promise<void>>();
+  const releases: (() => void)[] = [];
   app.addHook('preHandler', async (request) => {
-    seen.push({
-      method: request.method,
-      path: request.url.split('?')[0],
-      url: request.url,
-      query: request.query,
-      body: request.body,
-    });
+    const path = request.url.split('?')[0];
+    seen.push({ method: request.method, path, url: request.url, query: request.query, body: request.body });
+    const gate = held.get(path);
+    if (gate) {
+      held.delete(path);
+      await gate;
+    }
   });
   const server = await startServer(app);
 
@@ -58,7 +60,17 @@ export async function startOwnerServer(account: Account = DEMO_ACCOUNTS.owner) {
     forgetSeen: () => {
       seen.length = 0;
     },
-    close: () => server.close(),
+    /** Holds the answer to the next request on `path` until the returned function is called. */
+    holdNext(path: string): () => void {
+      let release: () => void = () => undefined;
+      held.set(path, new Promise<void>((resolve) => (release = resolve)));
+      releases.push(() => release());
+      return () => release();
+    },
+    close: () => {
+      for (const release of releases) release();
+      return server.close();
+    },
   };
 }
 

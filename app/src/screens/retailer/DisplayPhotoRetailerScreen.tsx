@@ -1,0 +1,267 @@
+import type { OutletRecord } from '@vek/contract';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet } from 'react-native';
+
+import { Button, Container, Div, Icon, Image, P, TabController } from '../../components';
+import type { ViewImages } from '../../components/Container/ImageViewer';
+import { appManifest } from '../../core/appManifest';
+import { EvaluationService } from '../../core/services/EvaluationService';
+import { OutletService } from '../../core/services/OutletService';
+import { MESSAGE_STATUS, showMessage } from '../../core/store/slices/messageSlice';
+import { selectUserInfo } from '../../core/store/slices/userSlice';
+import { useDispatch, useSelector } from '../../core/store/store';
+import { isFakeReading, warnIfFakePosition } from '../sales/gps/GpsCoord';
+import { useGPSWithEvent } from '../sales/gps/useGPSWithEvent';
+import type { ProgramTab } from '../sales/home/homeTiles';
+import type { CameraRequest } from '../visits/camera/CameraRequest';
+import {
+  NO_POSITION,
+  isEvaluated,
+  isServerPhoto,
+  keptPhotos,
+  photoEntries,
+  photoTitle,
+  removePhoto,
+  tabControls,
+  uploadOf,
+  uploadSucceeded,
+  type LastPosition,
+  type PhotoEntry,
+} from './displayPhoto/displayPhotos';
+import { OWNER_COLOR } from './home/ownerTiles';
+import { JPEG_DATA_PREFIX } from './shopEdit/retailerForm';
+
+const GPS_NEEDED = 'Không lấy được vị trí GPS hiện tại!\nVui lòng bật GPS để thực hiện tiếp...';
+
+function toTab(
+  record: { programId: number; programName: string; fromDate: string; toDate: string; canEdit: boolean },
+  index: number,
+): ProgramTab {
+  return {
+    index,
+    label: record.programName,
+    id: record.programId,
+    fromDate: record.fromDate,
+    toDate: record.toDate,
+    canEdit: record.canEdit,
+  };
+}
+
+/** The owner's display photos of each program this month: take, mark for deletion and send 3 to 4 per program. */
+export function DisplayPhotoRetailerScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useDispatch();
+  const owner = useSelector(selectUserInfo) as OutletRecord | null;
+  const shopId = owner?.shopId;
+  const [tabs, setTabs] = useState<ProgramTab[]>([]);
+  const [current, setCurrent] = useState(0);
+  const [photos, setPhotos] = useState<PhotoEntry[]>([]);
+  const [evaluated, setEvaluated] = useState(false);
+  const [waiting, setWaiting] = useState(false);
+  const [viewImages, setViewImages] = useState<ViewImages | null>(null);
+  const position = useRef<LastPosition>(NO_POSITION);
+  const hasPosition = useRef(false);
+  // The tab whose replies may still be applied; a reply for another tab is dropped.
+  const shownTab = useRef<number | undefined>(undefined);
+
+  const { checkPermission } = useGPSWithEvent((coord, fake) => {
+    position.current = { latitude: coord.latitude, longitude: coord.longitude, mocked: fake };
+    hasPosition.current = true;
+    warnIfFakePosition(fake);
+  });
+
+  const loadTab = useCallback(
+    (programId: number | undefined) => {
+      if (shopId === undefined || programId === undefined) return;
+      shownTab.current = programId;
+      setWaiting(true);
+      setPhotos([]);
+      setEvaluated(false);
+      EvaluationService.getResultReview(shopId, programId).then(
+        (reply) => shownTab.current === programId && setEvaluated(isEvaluated(reply)),
+        () => undefined,
+      );
+      EvaluationService.getPhotoInMonth(shopId, programId)
+        .then(
+          (reply) => shownTab.current === programId && setPhotos(photoEntries(reply)),
+          () => undefined,
+        )
+        .finally(() => shownTab.current === programId && setWaiting(false));
+    },
+    [shopId],
+  );
+
+  useEffect(() => {
+    if (shopId === undefined) return;
+    OutletService.getMonthWorking(shopId).then(
+      (records) => {
+        const list = Array.isArray(records) ? records.map(toTab) : [];
+        setTabs(list);
+        setCurrent(0);
+        loadTab(list[0]?.id);
+      },
+      () => undefined,
+    );
+  }, [shopId, loadTab]);
+
+  const tab = tabs[current] as ProgramTab | undefined;
+  const tabId = tab?.id;
+
+  const onChangeTab = (index: number) => {
+    // The pager may report the tab it already shows; that is no change.
+    if (tabs[index]?.id === shownTab.current) return;
+    setCurrent(index);
+    loadTab(tabs[index]?.id);
+  };
+
+  const kept = keptPhotos(photos);
+  const controls = tabControls(tab?.canEdit === true, evaluated, kept.length);
+
+  const onTakePhoto = () => {
+    setWaiting(true);
+    checkPermission().then(
+      (reading) => {
+        setWaiting(false);
+        // Never send 0,0: without a focus read the gate read stands in.
+        if (!hasPosition.current) {
+          const { latitude, longitude } = reading.coords;
+          position.current = { latitude, longitude, mocked: isFakeReading(reading) };
+          hasPosition.current = true;
+        }
+        const forTab = tabId;
+        const request: CameraRequest = {
+          type: 'hinh',
+          title: 'hinh chup',
+          onCallBack: (base64) => {
+            if (shownTab.current !== forTab) return;
+            setPhotos((list) => [...list, { img: JPEG_DATA_PREFIX + base64, needDelete: false }]);
+          },
+        };
+        navigation.navigate('camera', request);
+      },
+      () => {
+        setWaiting(false);
+        dispatch(showMessage(GPS_NEEDED, MESSAGE_STATUS.info));
+      },
+    );
+  };
+
+  const onSend = async () => {
+    if (!owner || tabId === undefined) return;
+    setWaiting(true);
+    let body;
+    try {
+      body = uploadOf(photos, owner, tabId, position.current, {
+        platform: Platform.OS,
+        appVersion: appManifest.versionName,
+      });
+    } catch {
+      setWaiting(false);
+      return;
+    }
+    try {
+      const reply = await OutletService.uploadPhotoOfShop(body);
+      if (uploadSucceeded(reply, body.length)) {
+        dispatch(showMessage('Đã cập nhật thành công', MESSAGE_STATUS.success));
+        loadTab(tabId);
+        return;
+      }
+      dispatch(showMessage('Vui lòng thử lại', MESSAGE_STATUS.error));
+    } catch {
+      dispatch(showMessage('Lỗi', MESSAGE_STATUS.error));
+    }
+    setWaiting(false);
+  };
+
+  const onView = (index: number) =>
+    setViewImages({
+      index,
+      view: true,
+      list: kept.map((entry) => ({
+        src: isServerPhoto(entry) ? entry.img : entry.img.replace(JPEG_DATA_PREFIX, ''),
+      })),
+    });
+
+  const page = (
+    <Div style={styles.page}>
+      <P style={styles.title}>{photoTitle(photos)}</P>
+      {tab?.canEdit ? <P style={styles.hint}>*(Cần chụp ít nhất 3 tấm hình)</P> : null}
+      {controls.camera ? (
+        <Pressable role="button" accessibilityLabel="Chụp hình" onPress={onTakePhoto} style={styles.camera}>
+          <Image src="camera" width={64} height={64} contain />
+        </Pressable>
+      ) : null}
+      {photos.length === 0 && tab && !tab.canEdit ? (
+        <P style={styles.closed}>{'Chương trình này chưa mở\nđể cập nhật hình ảnh!!'}</P>
+      ) : null}
+      {evaluated ? (
+        <P style={styles.locked}>Cửa hàng đã có kết quả trưng bày, không thể cập nhật hình ảnh!</P>
+      ) : null}
+      {kept.length === 0 ? (
+        <P style={styles.empty}>{tab?.canEdit ? 'Chưa có ảnh chụp' : ''}</P>
+      ) : (
+        <Div style={styles.grid}>
+          {kept.map((entry, index) => (
+            <Div key={`${entry.id ?? 'new'}-${index}`} style={styles.cell} testID="display-photo">
+              <Pressable role="button" accessibilityLabel={`Hình ${index + 1}`} onPress={() => onView(index)}>
+                <Image src={entry.img} height={160} contain />
+              </Pressable>
+              {isServerPhoto(entry) ? (
+                <Div style={styles.mark}>
+                  <Icon font="FontAwesome" name="check-circle" size={20} color="#04b05e" />
+                </Div>
+              ) : null}
+              {controls.remove ? (
+                <Button color="error" onPress={() => setPhotos((list) => removePhoto(list, entry.img))}>
+                  Xóa Bỏ
+                </Button>
+              ) : null}
+            </Div>
+          ))}
+        </Div>
+      )}
+    </Div>
+  );
+
+  return (
+    <Container
+      showHeader
+      title="Chụp hình trưng bày"
+      subTitle={owner?.shopCodeCSR8}
+      waiting={waiting}
+      viewImages={viewImages}
+      onCloseViewImages={() => setViewImages(null)}
+      footer={
+        controls.footer ? (
+          <Button color="#efae48" disabled={waiting || !controls.send} onPress={() => void onSend()}>
+            HOÀN TẤT
+          </Button>
+        ) : undefined
+      }
+    >
+      {tabs.length > 0 ? (
+        <TabController tabs={tabs} textColor={OWNER_COLOR} height="100%" onChange={onChangeTab}>
+          {tabs.map((item, index) => (
+            <Div key={item.id} flex>
+              {index === current ? page : null}
+            </Div>
+          ))}
+        </TabController>
+      ) : null}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 12 },
+  title: { fontWeight: 'bold' },
+  hint: { fontStyle: 'italic', marginTop: 4 },
+  camera: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  closed: { color: '#459557', fontStyle: 'italic', textAlign: 'center', marginTop: 16 },
+  locked: { color: '#bab840', marginTop: 8 },
+  empty: { fontSize: 20, fontStyle: 'italic', textAlign: 'center', marginTop: 24 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  cell: { width: '50%', padding: 4 },
+  mark: { position: 'absolute', top: 8, right: 8 },
+});
