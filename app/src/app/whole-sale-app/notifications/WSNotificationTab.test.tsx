@@ -4,7 +4,11 @@ import type { LoyaltyProfile } from '@vek/contract';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { loadIconFonts } from '../../../components/testing';
-import { startLoyaltyServer, type LoyaltyTestServer } from '../../../core/api/loyalty/loyaltyTestServer';
+import {
+  shownMessage,
+  startLoyaltyServer,
+  type LoyaltyTestServer,
+} from '../../../core/api/loyalty/loyaltyTestServer';
 import NavigationService from '../../../core/navigation/NavigationService';
 import { setProfile } from '../../../core/store/slices/wsAccountSlice';
 import { dispatch } from '../../../core/store/store';
@@ -122,6 +126,17 @@ describe('WSNotificationTab', () => {
     ]);
     expect(count(BY_OUTLET)).toBe(1);
     expect(count(OUTLET_READ)).toBe(0);
+  });
+
+  it('a failed mark-read shows nothing and reloads nothing; the detail opens all the same', async () => {
+    server.bend(USER_READ, { status: 500 });
+    openTab();
+    fireEvent.press(await screen.findByText('Ưu đãi cuối năm'));
+    expect(screen.getByTestId('probe-ws-notification-detail')).toBeTruthy();
+    await waitFor(() => expect(count(USER_READ)).toBe(1));
+    await act(async () => undefined);
+    expect(count(BY_USER)).toBe(1);
+    expect(shownMessage()).toBeNull();
   });
 
   it('a read row sends nothing and opens the detail', async () => {

@@ -91,6 +91,23 @@ describe('WSRegister', () => {
     await waitFor(() => expect(stackRoutes()).toEqual(['login']));
   });
 
+  it('takes no second tap while the request runs', async () => {
+    let answer = () => undefined as void;
+    server.bend(REGISTER, { hold: new Promise<void>((resolve) => (answer = resolve)) });
+    const user = open();
+    await fill(user, 'ws.hue10', '0905678910');
+    await send(user);
+    expect(await screen.findByText('Đang xử lí')).toBeTruthy();
+    await user.press(screen.getByText('Đang xử lí'));
+    await act(async () => answer());
+    expect(
+      await screen.findByText(
+        'Mật khẩu đăng nhập đã được gửi về số điện thoại/hòm thư điện tử của quý khách.',
+      ),
+    ).toBeTruthy();
+    expect(sent()).toBe(1);
+  });
+
   it('shows the once-only refusal of a second request and keeps the form filled', async () => {
     await server.db
       .insertInto('account_request')
