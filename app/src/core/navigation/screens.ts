@@ -19,6 +19,7 @@ import { ShopInfomationScreen } from '../../screens/sales/ShopInfomationScreen';
 import { CameraScreen } from '../../screens/visits/CameraScreen';
 import { EvaluateShopScreen } from '../../screens/visits/EvaluateShopScreen';
 import { ReportImageScreen } from '../../screens/visits/ReportImageScreen';
+import { ShopStatusScreen } from '../../screens/visits/ShopStatusScreen';
 import { ContractDetailScreen } from '../../screens/visits/ContractDetailScreen';
 import { ContractsScreen } from '../../screens/visits/ContractsScreen';
 import { PromotionDetailScreen } from '../../screens/visits/PromotionDetailScreen';
@@ -37,7 +38,6 @@ import { WSChangePassword } from '../../app/whole-sale-app/password/WSChangePass
 import { WSRegister } from '../../app/whole-sale-app/register/WSRegister';
 import { WSRevenue } from '../../app/whole-sale-app/revenue/WSRevenue';
 import { WSWelcome } from '../../app/whole-sale-app/welcome/WSWelcome';
-import { DisplayPhotoRetailerScreen } from '../../screens/retailer/DisplayPhotoRetailerScreen';
 import { HomeRetailerScreen } from '../../screens/retailer/HomeRetailerScreen';
 import { NotificationDetailScreen } from '../../screens/retailer/NotificationDetailScreen';
 import { NotificationScreen } from '../../screens/retailer/NotificationScreen';
@@ -65,7 +65,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'news-detail', component: WebViewScreen },
   { name: 'map-shops', component: MapShopsScreen },
   { name: 'shop-infomation', component: ShopInfomationScreen },
-  { name: 'shop-status', component: placeholderScreen('shop-status') }, // ShopStatusScreen
+  { name: 'shop-status', component: ShopStatusScreen },
   { name: 'working-route', component: placeholderScreen('working-route') }, // WorkingRoute
   { name: 'camera', component: CameraScreen },
   { name: 'evaluate-shop', component: EvaluateShopScreen },
@@ -83,7 +83,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'notifications', component: NotificationScreen },
   { name: 'notification-detail', component: NotificationDetailScreen },
   { name: 'retailer-home', component: HomeRetailerScreen },
-  { name: 'retailer- displayphoto', component: DisplayPhotoRetailerScreen },
+  { name: 'retailer- displayphoto', component: placeholderScreen('retailer- displayphoto') }, // DisplayPhotoRetailerScreen
   { name: 'retailer-edit', component: ShopEditScreen },
   { name: 'retailer-edit-review', component: ShopEditReviewScreen },
   { name: 'ws-bottom-tab', component: WSBottomTab },
