@@ -26,7 +26,11 @@ const device: ReturnType<typeof createFakeNotifications>['device'] = jest.requir
 ).fakeDevice;
 
 const { navigationRef } = NavigationService;
-const current = () => navigationRef.getCurrentRoute();
+// The stack's focused route: the loyalty shell nests its tabs below it.
+const current = () => {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index];
+};
 
 const member = { roleName: 'ws', refId: 5, userName: 'ws.hue02', fullName: 'Tạp hóa Thu' };
 const representative = { employeeId: 3, employeeName: 'Nguyễn Văn An', active: true } as never;
