@@ -96,14 +96,21 @@ describe('redemption detail', () => {
     expect(server.seen(CANCEL).map((r) => r.query.get('id'))).toEqual([String(waiting.redeemId)]);
   });
 
-  it('closes the dialog after a reply of 0 with "Thất bại" and keeps offering the withdrawal', async () => {
-    server.bend(CANCEL, { body: 0 });
-    renderDetail(at(3, 9));
+  it('after a refusal (0) shows "Thất bại", closes the dialog and follows what the server now reports', async () => {
+    const waiting = at(3, 9);
+    renderDetail(waiting);
     fireEvent.press(await screen.findByRole('button', { name: 'Hủy yêu cầu' }));
+    // Confirmed meanwhile, so the server refuses the withdrawal.
+    await server.db
+      .updateTable('redeem')
+      .set({ process_result: 6 })
+      .where('redeem_id', '=', waiting.redeemId)
+      .execute();
     fireEvent.press(inDialog('Xác Nhận'));
     await waitFor(() => expect(shownMessage()).toBe('Thất bại'));
-    await waitFor(() => expect(dialog()).toBeNull());
-    expect(screen.getByRole('button', { name: 'Hủy yêu cầu' })).toBeTruthy();
+    expect(await screen.findByText('ĐÃ XÁC NHẬN')).toBeTruthy();
+    expect(dialog()).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Hủy yêu cầu' })).toBeNull();
   });
 
   it('stays closed after the reply when "Hủy" closed it while the request ran', async () => {

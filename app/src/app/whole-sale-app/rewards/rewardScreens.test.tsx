@@ -108,10 +108,11 @@ describe('reward detail', () => {
     expect(await screen.findByTestId('probe-ws-gift-exchanged')).toBeTruthy();
   });
 
-  it('turns back to the ready state with "Thất bại" when the server answers 0', async () => {
-    server.bend(`${APP}/redeems/create_redeems`, { body: 0 });
+  it('turns back to the ready state with "Thất bại" when the server refuses with 0', async () => {
     renderDetail(affordable());
     await waitFor(() => expect(button('Đổi điểm')).toBeEnabled());
+    // Spent elsewhere meanwhile: the server alone decides, and refuses.
+    await server.db.updateTable('outlet').set({ point_available: 0 }).where('shop_id', '=', 101).execute();
     fireEvent.press(button('Đổi điểm'));
     fireEvent.press(button('Xác Nhận'));
     await waitFor(() => expect(shownMessage()).toBe('Thất bại'));
