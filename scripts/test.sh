@@ -29,3 +29,6 @@ echo "== android bundle"
 
 echo "== browser tests"
 (cd e2e && npx playwright test)
+
+echo "== benches, one short run each (they only have to run: no figure is checked)"
+BENCH_SMOKE=1 bash scripts/bench.sh
