@@ -1,9 +1,4 @@
-import {
-  buildApp,
-  databaseOf,
-  testSettings,
-  type LoyaltySettings,
-} from '@vek/loyalty-server/testing';
+import { buildApp, databaseOf, testSettings, type LoyaltySettings } from '@vek/loyalty-server/testing';
 import type { SignInUserInfo } from '@vek/contract';
 import { QueryClient, QueryClientProvider, notifyManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
