@@ -1,0 +1,39 @@
+/** @jest-environment node */
+import { act, screen } from '@testing-library/react-native';
+
+import { startLoyaltyServer, type LoyaltyTestServer } from '../../../core/api/loyalty/loyaltyTestServer';
+import type { UpdateStatusView } from '../../../core/updates/useUpdateCheck';
+import { renderLoyaltyRoute } from '../testing/renderLoyaltyRoute';
+import { WSHomeTab } from './WSHomeTab';
+
+const update: { updateStatus: UpdateStatusView | null; completed: boolean } = {
+  updateStatus: null,
+  completed: false,
+};
+jest.mock('../../../core/updates/useUpdateCheck', () => ({ useAppUpdate: () => update }));
+
+let server: LoyaltyTestServer;
+beforeAll(async () => {
+  server = await startLoyaltyServer();
+});
+afterAll(async () => {
+  await server.reset();
+  await server.close();
+});
+
+it.each([
+  ['a download at 42%', { message: 'Đang tải phiên bản mới...', percent: 42 }, false, '42%'],
+  ['a download not begun', { message: 'Đang tải phiên bản mới...', percent: 0 }, false, null],
+  ['the install', { message: 'Cài đặt...' }, false, null],
+  ['a finished install', { message: 'Đã cài đặt thành công!', percent: 100 }, true, null],
+])('shows only the status during %s', async (_case, status, completed, percent) => {
+  await server.reset();
+  await server.signInApp('ws.hue01');
+  update.updateStatus = status;
+  update.completed = completed;
+  renderLoyaltyRoute('ws-home', WSHomeTab);
+  await act(async () => undefined);
+  expect(screen.getByText(status.message)).toBeTruthy();
+  expect(screen.queryByText(/%$/)?.props.children ?? null).toBe(percent);
+  expect(screen.queryByText('Đổi Điểm')).toBeNull();
+});
