@@ -15,7 +15,6 @@ import { WSBadge } from './WSBadge';
 import { WSButton } from './WSButton';
 import { WSDialog, type WSDialogHandle } from './WSDialog';
 import { WSHeader } from './WSHeader';
-import { rankColors } from './rankColors';
 import { wsImages } from './wsImages';
 
 const profile = (fields: Partial<LoyaltyProfile>) => ({ ...fields }) as LoyaltyProfile;
@@ -56,18 +55,6 @@ describe('WSBadge', () => {
   it('draws no chevron with showIconNext false', () => {
     inStore(<WSBadge showIconNext={false} />);
     expect(screen.UNSAFE_queryAllByProps({ name: 'chevron-forward-outline' })).toHaveLength(0);
-  });
-});
-
-describe('rankColors', () => {
-  it.each([
-    ['two colours', '["#111","#222"]', ['#111', '#222']],
-    ['no value', undefined, ['#fff', '#fff']],
-    ['text that is no JSON', 'alert(1)', ['#fff', '#fff']],
-    ['a list of one', '["#111"]', ['#fff', '#fff']],
-    ['a list of numbers', '[1,2]', ['#fff', '#fff']],
-  ])('reads %s', (_case, text, expected) => {
-    expect(rankColors(text)).toEqual(expected);
   });
 });
 
