@@ -70,7 +70,10 @@ export function WSDateTimePicker<T extends FieldValues>({
                 mode="date"
                 value={date}
                 maximumDate={new Date()}
-                onPick={(picked) => field.onChange(picked)}
+                onPick={(picked) => {
+                  // The web's date input can still be typed past its bound.
+                  if (!dayjs(picked).isAfter(dayjs(), 'day')) field.onChange(picked);
+                }}
                 onClose={() => setOpen(false)}
               />
             </>

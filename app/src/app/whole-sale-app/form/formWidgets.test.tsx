@@ -104,6 +104,19 @@ describe('WSDateTimePicker', () => {
     expect(screen.getByText(`held ${new Date(1991, 4, 2).toDateString()}`)).toBeTruthy();
   });
 
+  it('keeps its value when a day after today comes back from the picker', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    render(<Form initial={{ day: '1990-03-15' }} />);
+    await user.press(screen.getByRole('button', { name: 'Ngày sinh' }));
+    act(() => {
+      fireEvent(screen.getByTestId('date-time-spinner'), 'change', {
+        nativeEvent: { timestamp: new Date(2026, 11, 29).getTime() },
+      });
+    });
+    await user.press(screen.getByText('Hoàn tất'));
+    expect(screen.getByText('15/03/1990')).toBeTruthy();
+  });
+
   it('cannot be opened while disabled, and shows its whole text in the error colour in error', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     render(
