@@ -1,0 +1,63 @@
+import { expect, type Page } from '@playwright/test';
+import { DOWNLOAD_QUERY, SALES_PATHS, type OutletRecord } from '@vek/contract';
+
+import { askSales, REP } from './repSteps';
+
+/** Steps of the outlet visit's browser tests. */
+
+/** A seeded outlet of the representative whose owner sent display photos for the display program this month. */
+export const OUTLET_WITH_DISPLAY_PHOTOS = 7;
+/** An open outlet without a check-in, for the far check-in. */
+export const FAR_OUTLET = 8;
+
+/** The seeded outlet as the representative's outlet list holds it. */
+export async function seededOutlet(shopId: number): Promise<OutletRecord> {
+  const today = new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' });
+  const rows = await askSales<OutletRecord[]>('POST', `${SALES_PATHS.outletList}?${DOWNLOAD_QUERY}`, {
+    employeeId: REP.employeeId,
+    fromDate: `${today.slice(0, 8)}01`,
+    toDate: today,
+  });
+  const row = rows.find((outlet) => outlet.shopId === shopId);
+  if (!row) throw new Error(`outlet ${shopId} is not the representative's`);
+  return row;
+}
+
+/** Opens an outlet's visit hub from the outlet list sheet of the map. */
+export async function openVisitFromMap(page: Page, outlet: OutletRecord) {
+  await page.getByText('Danh sách cửa hàng', { exact: true }).click();
+  const sheet = page.getByTestId('shop-list-sheet');
+  await expect(sheet.getByText(/Tổng: \d+ CH$/)).toBeVisible();
+  await sheet.getByText(`(${outlet.shopCodeCSR8}) ${outlet.shopName}`).click();
+  await expect(shown(page, 'Danh mục thực hiện')).toBeVisible();
+}
+
+/** Screens under the top one stay in the page, hidden: only what is shown counts. */
+export function shown(page: Page, text: string | RegExp) {
+  return page
+    .getByText(text, typeof text === 'string' ? { exact: true } : undefined)
+    .filter({ visible: true })
+    .first();
+}
+
+export function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+}
+
+/** Answers the app's message popup with "OK" once it shows `text`. */
+export async function answerPopup(page: Page, text: string | RegExp) {
+  const popup = page.getByRole('alert').filter({ visible: true });
+  await expect(popup.getByText(text)).toBeVisible();
+  await popup.getByRole('button', { name: 'OK' }).click();
+  await expect(popup).toBeHidden();
+}
+
+/** Takes a photo on the camera screen with the browser's fake camera and keeps it. */
+export async function takePhoto(page: Page, title: string) {
+  await expect(shown(page, title)).toBeVisible();
+  const shutter = button(page, 'Chụp');
+  await expect(shutter).toBeEnabled();
+  await shutter.click();
+  await expect(page.getByTestId('camera-shot').filter({ visible: true })).toBeVisible();
+  await button(page, 'OK').click();
+}
