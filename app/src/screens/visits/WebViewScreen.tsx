@@ -46,7 +46,8 @@ export function WebViewScreen({
 }
 
 const styles = StyleSheet.create({
-  poster: { width: '100%', aspectRatio: 1.8 },
+  // On a wide browser window the poster would otherwise take the whole height from the content.
+  poster: { width: '100%', aspectRatio: 1.8, maxHeight: 240 },
   heading: { fontSize: 20 },
   page: { flex: 1 },
 });

@@ -1,0 +1,73 @@
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+
+/** Steps of the look-up browser tests: contracts, reward payments, programs and volume. */
+
+/** The outlet whose seeded contracts hold every sign state; it is among the visits already done. */
+export const LOOKUP_OUTLET = { card: '(46012573) Tạp hóa Cô Lan', name: 'Tạp hóa Cô Lan' } as const;
+
+/** What is shown of a screen: the screens under it stay in the page, hidden. */
+export const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
+
+/** Goes back with the shown header's arrow. */
+export async function back(page: Page) {
+  await shown(page.getByRole('button', { name: 'Quay lại' })).click();
+}
+
+/** Opens the visit hub of the look-up outlet from the home's "Đã thực hiện" counter. */
+export async function openLookupOutletHub(page: Page) {
+  await page.getByTestId('summary-tile-1').first().click();
+  await shown(page.getByText(LOOKUP_OUTLET.card, { exact: true })).click();
+  await expect(shown(page.getByTestId('hub-tile-contracts-shop'))).toBeVisible();
+}
+
+/** Opens the shown screen's filter drawer. */
+export async function openFilters(page: Page) {
+  await shown(page.getByRole('button', { name: 'Bộ lọc' })).click();
+  // The closed panel waits beyond the right edge, so only the viewport tells open from closed.
+  await expect(shown(page.getByText('BỎ LỌC', { exact: true }))).toBeInViewport();
+}
+
+/** Chooses an option of a picker of the drawer. */
+export async function choose(page: Page, label: string, option: string) {
+  await shown(page.getByRole('button', { name: label, exact: true })).click();
+  await shown(page.getByRole('button').filter({ hasText: new RegExp(`^${option}$`) })).click();
+}
+
+/** Picks a day in a date field of the drawer through the browser's date input. */
+export async function pickDay(page: Page, label: string, day: string) {
+  await shown(page.getByRole('button', { name: label, exact: true })).click();
+  await page.getByLabel('Ngày', { exact: true }).fill(day);
+  await page.getByText('Hoàn tất', { exact: true }).click();
+}
+
+/** Closes the drawer with a tap on the dimmed area beside it. */
+export async function closeFilters(page: Page) {
+  await shown(page.getByTestId('drawer-backdrop')).click({ position: { x: 20, y: 200 } });
+  await expect(shown(page.getByText('BỎ LỌC', { exact: true }))).not.toBeInViewport();
+}
+
+/** The number after "Tổng: " of the shown list: the first number, the shown one. */
+export async function shownTotal(page: Page): Promise<number> {
+  const text = (await shown(page.getByText(/^Tổng: \d+/)).textContent()) ?? '';
+  return Number(/^Tổng: (\d+)/.exec(text)?.[1]);
+}
+
+/** The web view of the shown screen: a sandboxed frame without same-origin rights. */
+export async function webView(page: Page, title: string): Promise<FrameLocator> {
+  const frame = shown(page.locator(`iframe[title="${title}"]`));
+  await expect(frame).toBeVisible();
+  const sandbox = (await frame.getAttribute('sandbox')) ?? '';
+  expect(sandbox.split(' ')).not.toContain('allow-same-origin');
+  return frame.contentFrame();
+}
+
+/** The push test hook of web builds made for browser tests. */
+type HookWindow = { __vekPush?: { tap(payload: Record<string, unknown>): void } };
+
+/** Taps a push message naming `screen`; a push message carries no route parameters. */
+export async function openByPush(page: Page, screen: string) {
+  await page.waitForFunction(() => (window as HookWindow).__vekPush !== undefined);
+  await page.evaluate((route) => {
+    (window as HookWindow).__vekPush?.tap({ title: 'VEK', body: 'Mở màn hình', screen: route, id: '' });
+  }, screen);
+}
