@@ -64,7 +64,7 @@ export function CameraScreen({
       .getPermission()
       .then(async (status) => {
         if (status === 'granted') return;
-        if ((await camera.requestPermission()) === 'granted' && live) dispatch({ type: 'retake' });
+        if ((await camera.requestPermission()) === 'granted' && live) dispatch({ type: 'restart' });
       })
       .catch(() => undefined);
     return () => {
@@ -186,7 +186,7 @@ export function CameraScreen({
             style={{ width: '100%', aspectRatio: isLandscapeShot(state.isLandscape) ? 16 / 9 : 0.5625 }}
           />
           <Div row style={styles.reviewButtons}>
-            <Button flex color="white" className="mr-2" onPress={() => dispatch({ type: 'retake' })}>
+            <Button flex color="white" className="mr-2" onPress={() => dispatch({ type: 'restart' })}>
               Hủy
             </Button>
             <Button flex color="white" className="ml-2" onPress={onOK}>

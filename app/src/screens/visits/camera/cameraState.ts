@@ -37,7 +37,8 @@ export type CameraAction =
   | { type: 'shutter' }
   | { type: 'captured'; photo: string }
   | { type: 'captureFailed' }
-  | { type: 'retake' }
+  // "Hủy" of the review, and a newly granted permission: the preview starts again
+  | { type: 'restart' }
   | { type: 'orientation'; value: string }
   | { type: 'toggleSide' }
   | { type: 'toggleFlash' };
@@ -52,7 +53,7 @@ export function cameraReducer(state: CameraState, action: CameraAction): CameraS
       return state.status === 'working' ? { ...state, status: 'review', currentPhoto: action.photo } : state;
     case 'captureFailed':
       return state.status === 'working' ? { ...state, status: 'ready' } : state;
-    case 'retake':
+    case 'restart':
       return { ...state, status: 'init' };
     case 'orientation': {
       const next = ORIENTATIONS[action.value];
