@@ -22,6 +22,7 @@ import { registerRetailerRoutes } from './routes/retailer';
 import { registerRewardPaymentRoutes } from './routes/rewardPayments';
 import { registerVolumeRoutes } from './routes/volume';
 import { testSettings, type SalesSettings } from './settings';
+import { stampWrites } from './writeStamp';
 
 export { DEMO_ACCOUNTS, DEMO_PASSWORD, DEMO_PROGRAMS } from './db/seed';
 export { solidJpeg } from './db/solidJpeg';
@@ -76,7 +77,8 @@ export async function buildApp(overrides: Partial<SalesSettings> = {}): Promise<
     migrations: salesMigrations,
     seed: (db) => seedDemoData(db, settings.timeZone),
   });
-  const { app, ...services } = kit;
+  const { app, db: kitDb, ...kitServices } = kit;
+  const services = { ...kitServices, db: stampWrites(kitDb, !settings.databaseUrl) };
   app.decorate('salesSettings', settings);
   app.decorate('salesDb', services.db);
   const ctx: SalesContext = {
