@@ -93,7 +93,7 @@ describe('by-outlet notifications', () => {
       initialProps: 0,
     });
     await waitFor(() => expect(result.current.data).toEqual([]));
-    rerender(userInfo.refId);
+    rerender(Number(userInfo.refId));
     await waitFor(() => expect(result.current.data?.length).toBeGreaterThan(0));
     expect(server.seen(BY_OUTLET).map((r) => r.query.get('shopId'))).toEqual(['0', String(userInfo.refId)]);
     expect(client.getQueryData(['get_notificationsbyoutlets_app', 0])).toEqual([]);
