@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -26,14 +26,18 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+function Before() {
+  return <Text>Màn hình trước</Text>;
+}
+
 /** The sample over a screen before it, as a push message opens it. */
 function open() {
   render(
     <Provider store={store}>
       <NavigationContainer ref={testNavigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="before" component={() => <Text>Màn hình trước</Text>} />
-          <Stack.Screen name="promotion-detail" component={PromotionDetailScreen} />
+          <Stack.Screen name="before" component={Before} />
+          <Stack.Screen name="promotion-detail" component={PromotionDetailScreen as ComponentType} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

@@ -133,10 +133,10 @@ describe('program list and content', () => {
     expect(screen.getByText('Nội dung:')).toBeTruthy();
     const [frame] = screen.UNSAFE_root.findAll((node) => node.type === 'iframe');
     expect(frame.props.srcDoc).toContain('<body><p>Hè sôi động</p></body>');
-    expect(screen.UNSAFE_root.findAll((node) => node.type === 'Image')).toHaveLength(0);
+    expect(screen.UNSAFE_root.findAll((node) => String(node.type) === 'Image')).toHaveLength(0);
     screen.unmount();
     renderRoute('news-detail', WebViewScreen, { data: { ...item, poster: 'data:image/jpeg;base64,/9j/' } }, []);
-    expect(screen.UNSAFE_root.findAll((node) => node.type === 'Image')).toHaveLength(1);
+    expect(screen.UNSAFE_root.findAll((node) => String(node.type) === 'Image')).toHaveLength(1);
   });
 
   it('opened without a program shows an empty state with a way back', () => {
