@@ -7,16 +7,11 @@ export const LOOKUP_PATHS = {
   volume: '/api/sales/volumeperformance/get_volumeperformance',
 } as const;
 
-/** Sign states of a contract; anything else (null, 0, absent) is not known yet. */
-export const SIGN_STATUS = { notSigned: 11, waiting: 12, signed: 13 } as const;
-
-/** Payment states; 5 to 7 can be filtered by, 8 and 9 only have badge colours. */
-export const PAYMENT_STATUS = { unpaid: 5, paid: 6, overdue: 7, cancelled: 8, onHold: 9 } as const;
-
 export interface ContractRecord {
   contractName: string;
   contractCode: string;
   releaseDate: string | null;
+  /** 11 not signed, 12 waiting, 13 signed; anything else (null, 0, absent) not known yet */
   signStatus: number | null;
   signDate: string | null;
   shopName: string;
@@ -34,7 +29,7 @@ export interface RewardPayment {
   /** in VND; missing counts as 0 */
   paymentValue: number | null;
   paymentDeadlineDate: string;
-  /** a number, or numeric text from older rows */
+  /** 5 unpaid, 6 paid, 7 overdue (the filter's choices), 8 and 9 badge colours only; numeric text counts */
   paymentStatus: number | string | null;
   /** the badge text, always given by the server */
   paymentStatusName: string;
