@@ -1,8 +1,9 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { LoyaltyNews, TopUserEntry } from '@vek/contract';
 
 import { Slide } from '../../../components';
+import { PhoneNumberActionSheet } from '../../../components/PhoneNumberActionSheet';
 import { REFRESH_PATH } from '../../../core/api/loyalty/loyaltyClient';
 import { startLoyaltyServer, type LoyaltyTestServer } from '../../../core/api/loyalty/loyaltyTestServer';
 import { keyValueStorage } from '../../../platform/storage';
@@ -155,5 +156,16 @@ describe('shortcuts', () => {
     renderHome();
     fireEvent.press(await screen.findByText(label));
     expect(await screen.findByTestId(`probe-${route}`)).toBeTruthy();
+  });
+});
+
+describe('hotline', () => {
+  it('opens the app-wide hotline sheet', async () => {
+    await server.signInApp('ws.hue01');
+    const sheet = render(<PhoneNumberActionSheet />);
+    renderHome();
+    expect(sheet.queryByText('Hotline')).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: 'Hotline' }));
+    expect(await sheet.findByText('Hotline')).toBeTruthy();
   });
 });
