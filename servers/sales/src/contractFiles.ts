@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify';
 import type { Kysely, Selectable } from 'kysely';
 import type { ContractDocument } from './contractPdf';
 import type { ContractTable } from './db/lookupsSchema';
@@ -11,9 +10,9 @@ export function isContractFileName(name: string): boolean {
   return FILE_NAME.test(name);
 }
 
-/** Absolute addresses of contract files: the configured public base, else the address the request came to. */
-export function contractFileUrls(request: FastifyRequest, publicBaseUrl: string | undefined) {
-  const base = (publicBaseUrl ?? `${request.protocol}://${request.host}`).replace(/\/+$/, '');
+/** Absolute addresses of contract files on the configured public base, never on the Host header. */
+export function contractFileUrls(publicBaseUrl: string) {
+  const base = publicBaseUrl.replace(/\/+$/, '');
   return (name: string | null): string | null => (name ? `${base}${CONTRACT_FILES_PREFIX}${name}` : null);
 }
 

@@ -39,7 +39,7 @@ export function registerContractRoutes(app: FastifyInstance, ctx: SalesContext):
     if (body.signStatus !== undefined && body.signStatus !== null)
       query = query.where('contract.sign_status', '=', body.signStatus);
     const rows = await query.orderBy('contract.shop_id').orderBy('contract.id').execute();
-    const fileUrl = contractFileUrls(request, ctx.settings.publicBaseUrl);
+    const fileUrl = contractFileUrls(ctx.settings.publicBaseUrl);
     return rows.map((r): ContractRecord => ({
       contractName: r.contract_name,
       contractCode: r.contract_code,
