@@ -1,9 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect, sql } from 'kysely';
 import { Migrator, type Migration, type MigrationProvider } from 'kysely';
 import pg from 'pg';
+import { PostgresSchemaPlugin } from './portableSchema';
 
 // Counts, sums and millisecond times come back as numbers, as SQLite gives them.
 pg.types.setTypeParser(pg.types.builtins.INT8, Number);
@@ -42,7 +43,7 @@ export async function runMigrations<DB>(
 ): Promise<void> {
   const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };
   const { error, results } = await new Migrator({
-    db,
+    db: isPostgres(db) ? db.withPlugin(new PostgresSchemaPlugin()) : db,
     provider,
     allowUnorderedMigrations: true,
   }).migrateToLatest();
@@ -51,5 +52,24 @@ export async function runMigrations<DB>(
     throw new Error(`Migration ${failed?.migrationName ?? '(unknown)'} failed: ${String(error)}`, {
       cause: error,
     });
+  }
+}
+
+export function isPostgres<DB>(db: Kysely<DB>): boolean {
+  return db.getExecutor().adapter instanceof PostgresAdapter;
+}
+
+/**
+ * After rows were written with explicit ids (the seed), PostgreSQL's identity sequences start past the
+ * highest id, as SQLite's keys do by themselves. Nothing to do on SQLite.
+ */
+export async function syncIdentities<DB>(db: Kysely<DB>): Promise<void> {
+  if (!isPostgres(db)) return;
+  const { rows } = await sql<{ table_name: string; column_name: string }>`
+    select table_name, column_name from information_schema.columns
+    where table_schema = current_schema() and is_identity = 'YES'`.execute(db);
+  for (const { table_name: table, column_name: column } of rows) {
+    await sql`select setval(pg_get_serial_sequence(${table}, ${column}),
+      coalesce((select max(${sql.ref(column)}) from ${sql.table(table)}), 0) + 1, false)`.execute(db);
   }
 }

@@ -6,6 +6,7 @@ export * from './logging';
 export * from './mailer';
 export * from './otp';
 export * from './password';
+export * from './portableSchema';
 export * from './server';
 export * from './serverKit';
 export * from './serverSettings';

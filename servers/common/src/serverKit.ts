@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Kysely, Migration } from 'kysely';
 import type { CommonTables } from './commonTables';
-import { openDatabase, runMigrations } from './db';
+import { openDatabase, runMigrations, syncIdentities } from './db';
+import { createDatabase, dropDatabase } from './freshDatabase';
 import { createMailer, type Mailer } from './mailer';
 import { createOtpService, type OtpService } from './otp';
 import { createBaseServer } from './server';
@@ -40,13 +41,17 @@ export async function assembleServer<DB extends CommonTables>(
   settings: BaseSettings,
   options: KitOptions<DB>,
 ): Promise<ServerKit<DB>> {
+  const { databaseUrl, freshDatabase } = settings;
+  if (databaseUrl && freshDatabase) await createDatabase(databaseUrl);
   const db = openDatabase<DB>(settings);
   await runMigrations(db, options.migrations);
   if (settings.seed) await options.seed(db);
+  await syncIdentities(db);
 
   const app = await createBaseServer({ logger: settings.logger });
   app.addHook('onClose', async () => {
     await db.destroy();
+    if (databaseUrl && freshDatabase) await dropDatabase(databaseUrl);
   });
   return {
     app,

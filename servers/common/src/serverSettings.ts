@@ -1,5 +1,6 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { freshDatabaseUrl } from './freshDatabase';
 import type { LoggerSetting } from './logging';
 import { DEFAULT_OTP_OPTIONS } from './otp';
 import type { RateLimitSetting } from './server';
@@ -21,6 +22,8 @@ export interface BaseSettings {
   dbFile: string;
   /** postgres://… to keep the data in PostgreSQL, shared by several instances */
   databaseUrl?: string;
+  /** tests: the database of `databaseUrl` is made at start and dropped at close */
+  freshDatabase?: boolean;
   /** fill an empty database with the demo data */
   seed: boolean;
   /** absolute base of stored picture URLs, without a trailing "/" (never taken from the request) */
@@ -84,13 +87,20 @@ export function loadBaseSettings(env: Env, serverDir: string, defaults: ServerDe
   };
 }
 
-/** Base settings of a server for tests: in-memory, seeded, quiet, with a private outbox. */
+/**
+ * Base settings of a server for tests: in-memory, seeded, quiet, with a private outbox. With
+ * TEST_DATABASE_URL set (postgres://…), each server gets a database of its own on that PostgreSQL server.
+ */
 export function baseTestSettings(defaults: ServerDefaults): BaseSettings {
+  const postgres = readOptionalString(process.env, 'TEST_DATABASE_URL');
   const outbox = `vek-${defaults.name}-outbox-${process.pid}-${Math.random().toString(36).slice(2)}`;
   return {
     host: '127.0.0.1',
     port: 0,
     dbFile: ':memory:',
+    ...(postgres
+      ? { databaseUrl: freshDatabaseUrl(postgres, `vek_${defaults.name}`), freshDatabase: true }
+      : {}),
     seed: true,
     publicBaseUrl: 'http://localhost',
     jwtSecret: throwawaySecret(),

@@ -189,7 +189,8 @@ export function registerAuthenticationRoutes(app: FastifyInstance, ctx: SalesCon
         const employee = await trx
           .insertInto('employee')
           .values({
-            employee_code: `pending-${randomUUID()}`,
+            // Replaced by the code of the new id below; it fits the column on every database.
+            employee_code: `pending-${randomUUID().slice(0, 23)}`,
             employee_name: body.fullName.trim(),
             role_name: 'Nhân viên bán hàng',
             role_type: 'sale',
