@@ -20,6 +20,7 @@ import { CameraScreen } from '../../screens/visits/CameraScreen';
 import { EvaluateShopScreen } from '../../screens/visits/EvaluateShopScreen';
 import { ReportImageScreen } from '../../screens/visits/ReportImageScreen';
 import { ShopStatusScreen } from '../../screens/visits/ShopStatusScreen';
+import { WorkingRoute } from '../../screens/visits/WorkingRoute';
 import { ContractDetailScreen } from '../../screens/visits/ContractDetailScreen';
 import { ContractsScreen } from '../../screens/visits/ContractsScreen';
 import { PromotionDetailScreen } from '../../screens/visits/PromotionDetailScreen';
@@ -66,7 +67,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'map-shops', component: MapShopsScreen },
   { name: 'shop-infomation', component: ShopInfomationScreen },
   { name: 'shop-status', component: ShopStatusScreen },
-  { name: 'working-route', component: placeholderScreen('working-route') }, // WorkingRoute
+  { name: 'working-route', component: WorkingRoute },
   { name: 'camera', component: CameraScreen },
   { name: 'evaluate-shop', component: EvaluateShopScreen },
   { name: 'report-image', component: ReportImageScreen },
