@@ -2,11 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
-import {
-  startLoyaltyServer,
-  shownMessage,
-  type LoyaltyTestServer,
-} from '../../../core/api/loyalty/loyaltyTestServer';
+import { shownMessage } from '../../../core/api/loyalty/loyaltyTestServer';
 import NavigationService from '../../../core/navigation/NavigationService';
 import { queryClient } from '../../../core/queryClient';
 import { STORAGE_KEYS } from '../../../core/storage/storageKeys';
@@ -15,6 +11,7 @@ import { systemAlert, type AlertButton } from '../../../platform/alert';
 import type { createFakeNotifications } from '../../../platform/notifications/fakeNotifications';
 import { keyValueStorage } from '../../../platform/storage';
 import { renderLoyaltyRoute } from '../testing/renderLoyaltyRoute';
+import { withLoyaltyServer } from '../testing/withLoyaltyServer';
 import { WSAccountTab } from './WSAccountTab';
 
 jest.mock('../../../platform/notifications', () => {
@@ -31,16 +28,8 @@ const PUSH = 'api/app_ws/notifications/update_pushnotificatiotoken_active';
 const SIGN_OUT = 'api/authentication/authentication/signout';
 const PROFILE = 'api/app_ws/outlets/get_outlets_byshopid';
 
-let server: LoyaltyTestServer;
-beforeAll(async () => {
-  server = await startLoyaltyServer();
-});
-afterAll(async () => {
-  await server.reset();
-  await server.close();
-});
+const server = withLoyaltyServer();
 beforeEach(async () => {
-  await server.reset();
   queryClient.clear();
   device.token = 'ExponentPushToken[hue01]';
 });

@@ -4,12 +4,9 @@ import type { LoyaltyReward, PointReport, RedeemRequest } from '@vek/contract';
 import { StyleSheet } from 'react-native';
 
 import { loyaltyClient } from '../../../core/api/loyalty/loyaltyClient';
-import {
-  shownMessage,
-  startLoyaltyServer,
-  type LoyaltyTestServer,
-} from '../../../core/api/loyalty/loyaltyTestServer';
+import { shownMessage } from '../../../core/api/loyalty/loyaltyTestServer';
 import { renderLoyaltyRoute } from '../testing/renderLoyaltyRoute';
+import { withLoyaltyServer } from '../testing/withLoyaltyServer';
 import { WSGiftExchanged } from './WSGiftExchanged';
 import { WSGiftExchangedDetail } from './WSGiftExchangedDetail';
 import type { RedeemItem } from './redeemShown';
@@ -17,19 +14,10 @@ import type { RedeemItem } from './redeemShown';
 const APP = 'api/app_ws';
 const CANCEL = `${APP}/redeems/cancel_redeems`;
 
-let server: LoyaltyTestServer;
-beforeAll(async () => {
-  server = await startLoyaltyServer();
-});
-afterAll(async () => {
-  await server.reset();
-  await server.close();
-});
+const server = withLoyaltyServer({ signInAs: 'ws.hue01' });
 
 let redeems: RedeemRequest[];
 beforeEach(async () => {
-  await server.reset();
-  await server.signInApp('ws.hue01');
   // A fresh waiting redemption for each test: an earlier test may have withdrawn the last one.
   await server.db.updateTable('outlet').set({ point_available: 5000 }).where('shop_id', '=', 101).execute();
   const [reward] = await loyaltyClient.get<LoyaltyReward[]>(`${APP}/reward/get_rewards`);

@@ -5,13 +5,13 @@ import type { LoyaltyNews, TopUserEntry } from '@vek/contract';
 import { Slide } from '../../../components';
 import { PhoneNumberActionSheet } from '../../../components/PhoneNumberActionSheet';
 import { REFRESH_PATH } from '../../../core/api/loyalty/loyaltyClient';
-import { startLoyaltyServer, type LoyaltyTestServer } from '../../../core/api/loyalty/loyaltyTestServer';
 import { keyValueStorage } from '../../../platform/storage';
 import { STORAGE_KEYS } from '../../../core/storage/storageKeys';
 import { setToken } from '../../../core/store/slices/wsAccountSlice';
 import { dispatch, store } from '../../../core/store/store';
 import { probeParams } from '../../../screens/sales/testing/renderRoute';
 import { renderLoyaltyRoute } from '../testing/renderLoyaltyRoute';
+import { withLoyaltyServer } from '../testing/withLoyaltyServer';
 import { WSHomeTab } from './WSHomeTab';
 
 const APP = 'api/app_ws';
@@ -20,17 +20,7 @@ const REPORT = `${APP}/pointtransactions/get_pointreport_byshop`;
 const TOP = `${APP}/topuserchart/get_topuserchart_app`;
 const NEWS = `${APP}/news/get_news`;
 
-let server: LoyaltyTestServer;
-beforeAll(async () => {
-  server = await startLoyaltyServer();
-});
-afterAll(async () => {
-  await server.reset();
-  await server.close();
-});
-beforeEach(async () => {
-  await server.reset();
-});
+const server = withLoyaltyServer();
 
 const others = ['ws-exchange-point', 'ws-gift-exchanged', 'ws-webview', 'ws-membership-info'];
 const renderHome = () => renderLoyaltyRoute('ws-home', WSHomeTab, others);

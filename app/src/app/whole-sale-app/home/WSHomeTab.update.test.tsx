@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { act, screen } from '@testing-library/react-native';
 
-import { startLoyaltyServer, type LoyaltyTestServer } from '../../../core/api/loyalty/loyaltyTestServer';
 import type { UpdateStatusView } from '../../../core/updates/useUpdateCheck';
 import { renderLoyaltyRoute } from '../testing/renderLoyaltyRoute';
+import { withLoyaltyServer } from '../testing/withLoyaltyServer';
 import { WSHomeTab } from './WSHomeTab';
 
 const update: { updateStatus: UpdateStatusView | null; completed: boolean } = {
@@ -12,14 +12,7 @@ const update: { updateStatus: UpdateStatusView | null; completed: boolean } = {
 };
 jest.mock('../../../core/updates/useUpdateCheck', () => ({ useAppUpdate: () => update }));
 
-let server: LoyaltyTestServer;
-beforeAll(async () => {
-  server = await startLoyaltyServer();
-});
-afterAll(async () => {
-  await server.reset();
-  await server.close();
-});
+withLoyaltyServer({ signInAs: 'ws.hue01' });
 
 it.each([
   ['a download at 42%', { message: 'Đang tải phiên bản mới...', percent: 42 }, false, '42%'],
@@ -27,8 +20,6 @@ it.each([
   ['the install', { message: 'Cài đặt...' }, false, null],
   ['a finished install', { message: 'Đã cài đặt thành công!', percent: 100 }, true, null],
 ])('shows only the status during %s', async (_case, status, completed, percent) => {
-  await server.reset();
-  await server.signInApp('ws.hue01');
   update.updateStatus = status;
   update.completed = completed;
   renderLoyaltyRoute('ws-home', WSHomeTab);

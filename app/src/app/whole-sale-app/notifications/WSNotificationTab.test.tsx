@@ -4,16 +4,13 @@ import type { LoyaltyProfile } from '@vek/contract';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { loadIconFonts } from '../../../components/testing';
-import {
-  shownMessage,
-  startLoyaltyServer,
-  type LoyaltyTestServer,
-} from '../../../core/api/loyalty/loyaltyTestServer';
+import { shownMessage } from '../../../core/api/loyalty/loyaltyTestServer';
 import NavigationService from '../../../core/navigation/NavigationService';
 import { setProfile } from '../../../core/store/slices/wsAccountSlice';
 import { dispatch } from '../../../core/store/store';
 import { probeParams } from '../../../screens/sales/testing/renderRoute';
 import { renderLoyaltyRoute } from '../testing/renderLoyaltyRoute';
+import { withLoyaltyServer } from '../testing/withLoyaltyServer';
 import { WSNotificationTab } from './WSNotificationTab';
 
 const BY_USER = 'api/app_ws/notifications/get_notifications_byuser';
@@ -21,18 +18,10 @@ const USER_READ = 'api/app_ws/notifications/update_notifications_read';
 const BY_OUTLET = 'api/app_ws/notificationsbyoutlets/get_notificationsbyoutlets_app';
 const OUTLET_READ = 'api/app_ws/notificationsbyoutlets/update_notificationsbyoutlets_read';
 
-let server: LoyaltyTestServer;
+beforeAll(loadIconFonts);
+const server = withLoyaltyServer();
 let shopId: number;
 const ids: Record<string, number> = {};
-
-beforeAll(async () => {
-  await loadIconFonts();
-  server = await startLoyaltyServer();
-});
-afterAll(async () => {
-  await server.reset();
-  await server.close();
-});
 
 /** The outlet's notifications: one read and one unread in each list. */
 async function seedNotifications() {
@@ -64,7 +53,6 @@ async function seedNotifications() {
 }
 
 beforeEach(async () => {
-  await server.reset();
   shopId = (await server.signInApp('ws.hue01')).userInfo.refId ?? 0;
   await seedNotifications();
 });

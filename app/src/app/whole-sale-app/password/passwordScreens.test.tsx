@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { loadIconFonts } from '../../../components/testing';
-import { startLoyaltyServer, type LoyaltyTestServer } from '../../../core/api/loyalty/loyaltyTestServer';
+import { withLoyaltyServer } from '../testing/withLoyaltyServer';
 import { renderLoyaltyStack, stackRoutes } from './renderLoyaltyStack';
 import { WSChangeFirstPassword } from './WSChangeFirstPassword';
 import { WSChangePassword } from './WSChangePassword';
@@ -12,16 +12,8 @@ const CHANGE = 'api/app_ws/user/change_password';
 const NOT_SAFE =
   'Mật khẩu không đủ an toàn.\nMật khẩu phải bao gồm số, chữ in hoa/chữ thường hoặc kí tự đặc biệt';
 
-let server: LoyaltyTestServer;
-beforeAll(async () => {
-  await loadIconFonts();
-  server = await startLoyaltyServer();
-});
-afterAll(async () => {
-  await server.reset();
-  await server.close();
-});
-beforeEach(() => server.reset());
+beforeAll(loadIconFonts);
+const server = withLoyaltyServer();
 
 type User = ReturnType<typeof renderLoyaltyStack>;
 

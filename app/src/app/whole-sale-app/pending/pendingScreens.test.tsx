@@ -3,27 +3,18 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { WSOutletEditListed } from '@vek/contract';
 
 import { loyaltyClient } from '../../../core/api/loyalty/loyaltyClient';
-import { startLoyaltyServer, type LoyaltyTestServer } from '../../../core/api/loyalty/loyaltyTestServer';
 import { renderLoyaltyRoute } from '../testing/renderLoyaltyRoute';
+import { withLoyaltyServer } from '../testing/withLoyaltyServer';
 import { WSPendingInfo } from './WSPendingInfo';
 import { WSPendingInfoDetail } from './WSPendingInfoDetail';
 
 const APP = 'api/app_ws';
 const LIST = `${APP}/outletedit/get_outletedit`;
 
-let server: LoyaltyTestServer;
-beforeAll(async () => {
-  server = await startLoyaltyServer();
-});
-afterAll(async () => {
-  await server.reset();
-  await server.close();
-});
+const server = withLoyaltyServer({ signInAs: 'ws.hue01' });
 
 let requests: WSOutletEditListed[];
 beforeEach(async () => {
-  await server.reset();
-  await server.signInApp('ws.hue01');
   requests = await loyaltyClient.get<WSOutletEditListed[]>(LIST);
   server.requests.length = 0;
 });

@@ -3,27 +3,16 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { LoyaltyProfile, PointTransaction } from '@vek/contract';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { startLoyaltyServer, type LoyaltyTestServer } from '../../../core/api/loyalty/loyaltyTestServer';
 import { setProfile } from '../../../core/store/slices/wsAccountSlice';
 import { dispatch } from '../../../core/store/store';
 import { renderLoyaltyRoute } from '../testing/renderLoyaltyRoute';
+import { withLoyaltyServer } from '../testing/withLoyaltyServer';
 import { WSHistoryTab } from './WSHistoryTab';
 
 const REPORT = 'api/app_ws/pointtransactions/get_pointreport_byshop';
 const HISTORY = 'api/app_ws/pointtransactions/get_pointtransactions_historybyshop';
 
-let server: LoyaltyTestServer;
-beforeAll(async () => {
-  server = await startLoyaltyServer();
-});
-afterAll(async () => {
-  await server.reset();
-  await server.close();
-});
-beforeEach(async () => {
-  await server.reset();
-  await server.signInApp('ws.hue01');
-});
+const server = withLoyaltyServer({ signInAs: 'ws.hue01' });
 
 const row = (
   point: number | undefined,

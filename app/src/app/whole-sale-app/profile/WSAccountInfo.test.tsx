@@ -3,15 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { LoyaltyProfile, WSOutletEditListed } from '@vek/contract';
 
 import { loyaltyClient } from '../../../core/api/loyalty/loyaltyClient';
-import {
-  shownMessage,
-  startLoyaltyServer,
-  type LoyaltyTestServer,
-} from '../../../core/api/loyalty/loyaltyTestServer';
+import { shownMessage } from '../../../core/api/loyalty/loyaltyTestServer';
 import { setProfile } from '../../../core/store/slices/wsAccountSlice';
 import { dispatch } from '../../../core/store/store';
 import { imagePicker } from '../../../platform/imagePicker';
 import { renderLoyaltyRoute } from '../testing/renderLoyaltyRoute';
+import { withLoyaltyServer } from '../testing/withLoyaltyServer';
 import { WSAccountInfo } from './WSAccountInfo';
 
 jest.mock('../../../platform/imagePicker', () => ({
@@ -25,19 +22,10 @@ const JPEG_BASE64 = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46,
   'base64',
 );
 
-let server: LoyaltyTestServer;
-beforeAll(async () => {
-  server = await startLoyaltyServer();
-});
-afterAll(async () => {
-  await server.reset();
-  await server.close();
-});
+const server = withLoyaltyServer({ signInAs: 'ws.hue01' });
 
 let profile: LoyaltyProfile;
 beforeEach(async () => {
-  await server.reset();
-  await server.signInApp('ws.hue01');
   await server.db.deleteFrom('outlet_edit').where('shop_id', '=', 101).where('is_used', 'is', null).execute();
   profile = await loyaltyClient.get<LoyaltyProfile>(`${APP}/outlets/get_outlets_byshopid`);
   dispatch(setProfile(profile));

@@ -3,27 +3,16 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { readOutbox } from '@vek/server-common';
 
 import { loadIconFonts } from '../../../components/testing';
-import {
-  shownMessage,
-  startLoyaltyServer,
-  type LoyaltyTestServer,
-} from '../../../core/api/loyalty/loyaltyTestServer';
+import { shownMessage } from '../../../core/api/loyalty/loyaltyTestServer';
 import { renderLoyaltyStack, stackRoutes } from '../password/renderLoyaltyStack';
+import { withLoyaltyServer } from '../testing/withLoyaltyServer';
 import { WSRegister } from './WSRegister';
 
 const REGISTER = 'api/authentication/authentication/register_ws';
 
-let server: LoyaltyTestServer;
-beforeAll(async () => {
-  await loadIconFonts();
-  server = await startLoyaltyServer();
-});
-afterAll(async () => {
-  await server.reset();
-  await server.close();
-});
+beforeAll(loadIconFonts);
+const server = withLoyaltyServer();
 beforeEach(async () => {
-  await server.reset();
   // ws.hue10 has asked for nothing yet and has no password.
   await server.db.deleteFrom('account_request').execute();
   await server.db

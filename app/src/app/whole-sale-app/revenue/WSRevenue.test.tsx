@@ -1,24 +1,16 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startLoyaltyServer, type LoyaltyTestServer } from '../../../core/api/loyalty/loyaltyTestServer';
 import { renderLoyaltyRoute } from '../testing/renderLoyaltyRoute';
+import { withLoyaltyServer } from '../testing/withLoyaltyServer';
 import { WSRevenue } from './WSRevenue';
 
 const TARGETS = 'api/app_ws/saletarget/get_saletarget';
 const THIS_YEAR = new Date().getFullYear();
 
-let server: LoyaltyTestServer;
+const server = withLoyaltyServer();
 let shopId: number;
-beforeAll(async () => {
-  server = await startLoyaltyServer();
-});
-afterAll(async () => {
-  await server.reset();
-  await server.close();
-});
 beforeEach(async () => {
-  await server.reset();
   shopId = (await server.signInApp('ws.hue01')).userInfo.refId ?? 0;
   // The outlet's targets: two months this year, one in 2024, none in the other years.
   await server.db.deleteFrom('sale_target').where('shop_id', '=', shopId).execute();

@@ -3,14 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { LoyaltyProfile, LoyaltyReward, PointReport, RedeemRequest } from '@vek/contract';
 
 import { loyaltyClient } from '../../../core/api/loyalty/loyaltyClient';
-import {
-  shownMessage,
-  startLoyaltyServer,
-  type LoyaltyTestServer,
-} from '../../../core/api/loyalty/loyaltyTestServer';
+import { shownMessage } from '../../../core/api/loyalty/loyaltyTestServer';
 import { setProfile } from '../../../core/store/slices/wsAccountSlice';
 import { dispatch } from '../../../core/store/store';
 import { renderLoyaltyRoute } from '../testing/renderLoyaltyRoute';
+import { withLoyaltyServer } from '../testing/withLoyaltyServer';
 import { WSExchangePoint } from './WSExchangePoint';
 import { WSGiftDetail } from './WSGiftDetail';
 
@@ -18,20 +15,11 @@ const APP = 'api/app_ws';
 // Reaches the cheaper rewards of the seeded catalogue and not the dearer ones.
 const BALANCE = 1000;
 
-let server: LoyaltyTestServer;
-beforeAll(async () => {
-  server = await startLoyaltyServer();
-});
-afterAll(async () => {
-  await server.reset();
-  await server.close();
-});
+const server = withLoyaltyServer({ signInAs: 'ws.hue01' });
 
 let report: PointReport;
 let rewards: LoyaltyReward[];
 beforeEach(async () => {
-  await server.reset();
-  await server.signInApp('ws.hue01');
   await server.db
     .updateTable('outlet')
     .set({ point_available: BALANCE })

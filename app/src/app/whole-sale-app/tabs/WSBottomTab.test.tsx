@@ -3,22 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { LoyaltyNotification } from '@vek/contract';
 import { StyleSheet } from 'react-native';
 
-import { startLoyaltyServer, type LoyaltyTestServer } from '../../../core/api/loyalty/loyaltyTestServer';
 import { renderLoyaltyRoute } from '../testing/renderLoyaltyRoute';
+import { withLoyaltyServer } from '../testing/withLoyaltyServer';
 import { WSBottomTab } from './WSBottomTab';
 
-let server: LoyaltyTestServer;
-beforeAll(async () => {
-  server = await startLoyaltyServer();
-});
-afterAll(async () => {
-  await server.reset();
-  await server.close();
-});
-beforeEach(async () => {
-  await server.reset();
-  await server.signInApp('ws.hue01');
-});
+const server = withLoyaltyServer({ signInAs: 'ws.hue01' });
 
 const note = (id: number, read?: LoyaltyNotification['read']): LoyaltyNotification => ({
   id,
