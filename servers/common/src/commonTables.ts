@@ -29,10 +29,18 @@ export interface SignInFailureTable {
   locked_until: number | null;
 }
 
+/** Requests of one client address on one rate-limited route in the current window, for every instance. */
+export interface RateLimitHitTable {
+  hit_key: string;
+  window_start: number;
+  hits: number;
+}
+
 export interface CommonTables {
   refresh_token: RefreshTokenTable;
   otp_code: OtpCodeTable;
   sign_in_failure: SignInFailureTable;
+  rate_limit_hit: RateLimitHitTable;
 }
 
 /** Migration creating the common tables; servers list it first among their own migrations. */
@@ -85,6 +93,26 @@ export const signInLimitsMigration: Migration = {
   async down(db: Kysely<unknown>) {
     await db.schema.dropIndex('otp_code_account_created').execute();
     await db.schema.dropTable('sign_in_failure').execute();
+  },
+};
+
+/** Migration creating the per-address rate-limit table; servers list it after `signInLimitsMigration`. */
+export const rateLimitMigration: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .createTable('rate_limit_hit')
+      .addColumn('hit_key', 'varchar(600)', (c) => c.primaryKey())
+      .addColumn('window_start', 'bigint', (c) => c.notNull())
+      .addColumn('hits', 'integer', (c) => c.notNull())
+      .execute();
+    await db.schema
+      .createIndex('rate_limit_hit_window')
+      .on('rate_limit_hit')
+      .column('window_start')
+      .execute();
+  },
+  async down(db: Kysely<unknown>) {
+    await db.schema.dropTable('rate_limit_hit').execute();
   },
 };
 

@@ -7,6 +7,7 @@ export * from './mailer';
 export * from './otp';
 export * from './password';
 export * from './portableSchema';
+export * from './rateLimitStore';
 export * from './server';
 export * from './serverKit';
 export * from './serverSettings';

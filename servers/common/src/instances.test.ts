@@ -2,11 +2,18 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Kysely } from 'kysely';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { commonTablesMigration, signInLimitsMigration, type CommonTables } from './commonTables';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  commonTablesMigration,
+  rateLimitMigration,
+  signInLimitsMigration,
+  type CommonTables,
+} from './commonTables';
 import { openDatabase, runMigrations } from './db';
 import { createDatabase, dropDatabase, freshDatabaseUrl } from './freshDatabase';
 import { createOtpService } from './otp';
+import { databaseRateLimitStore } from './rateLimitStore';
+import { createBaseServer, rateLimited } from './server';
 import { createSignInBudget } from './signInBudget';
 
 // Two server instances over one database: a SQLite file here, PostgreSQL when TEST_DATABASE_URL is set.
@@ -30,6 +37,7 @@ beforeEach(async () => {
   await runMigrations(instances[0], {
     '0000_common': commonTablesMigration,
     '0000_common_sign_in_limits': signInLimitsMigration,
+    '0000_common_rate_limits': rateLimitMigration,
   });
 });
 
@@ -55,5 +63,30 @@ describe('limits shared by several instances', () => {
     // Only the last code sent works, whichever instance checks it.
     expect(await a.verify(7, codes[2]!)).toBe(true);
     if (codes[1] !== codes[2]) expect(await b.verify(7, codes[1]!)).toBe(false);
+  });
+});
+
+describe('per-address limits shared by several instances', () => {
+  it('count one address over every instance, per route, until the window ends', async () => {
+    const servers = await Promise.all(
+      instances.map(async (db) => {
+        const app = await createBaseServer({ logger: false, rateLimitStore: databaseRateLimitStore(db) });
+        const limit = { config: rateLimited({ max: 3, timeWindowMs: 60_000 }) };
+        app.post('/api/login', limit, async () => 1);
+        app.post('/api/otp', limit, async () => 1);
+        return app;
+      }),
+    );
+    const from = (i: number, url: string, remoteAddress = '10.9.0.1') =>
+      servers[i % 2].inject({ method: 'POST', url, remoteAddress }).then((r) => r.statusCode);
+    const codes = [];
+    for (let i = 0; i < 5; i++) codes.push(await from(i, '/api/login'));
+    expect(codes).toEqual([200, 200, 200, 429, 429]);
+    expect(await from(0, '/api/otp')).toBe(200);
+    expect(await from(1, '/api/login', '10.9.0.2')).toBe(200);
+    vi.useFakeTimers({ now: Date.now() + 61_000, toFake: ['Date'] });
+    expect(await from(0, '/api/login')).toBe(200);
+    vi.useRealTimers();
+    await Promise.all(servers.map((app) => app.close()));
   });
 });

@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import rateLimit from '@fastify/rate-limit';
+import rateLimit, { type FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import { bodyGateOf, type AuthGuard } from './auth';
 import { badRequest, installErrorReplies } from './errors';
@@ -15,6 +15,8 @@ export interface RateLimitSetting {
 export interface BaseServerOptions {
   logger: LoggerSetting;
   bodyLimit?: number;
+  /** where the per-address limits count; by default in this process only */
+  rateLimitStore?: FastifyRateLimitStoreCtor;
 }
 
 /** A route as registered: its method and path. */
@@ -80,7 +82,10 @@ export async function createBaseServer(options: BaseServerOptions): Promise<Fast
     allowedHeaders: ['Access-Control-Allow-Origin', 'Authorization', 'Content-Type'],
     maxAge: 600,
   });
-  await app.register(rateLimit, { global: false });
+  await app.register(rateLimit, {
+    global: false,
+    ...(options.rateLimitStore ? { store: options.rateLimitStore } : {}),
+  });
   installErrorReplies(app);
   return app;
 }

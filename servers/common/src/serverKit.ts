@@ -5,6 +5,7 @@ import { openDatabase, runMigrations, syncIdentities } from './db';
 import { createDatabase, dropDatabase } from './freshDatabase';
 import { createMailer, type Mailer } from './mailer';
 import { createOtpService, type OtpService } from './otp';
+import { databaseRateLimitStore } from './rateLimitStore';
 import { createBaseServer } from './server';
 import type { BaseSettings } from './serverSettings';
 import { createSignInBudget, type SignInBudget } from './signInBudget';
@@ -48,7 +49,7 @@ export async function assembleServer<DB extends CommonTables>(
   if (settings.seed) await options.seed(db);
   await syncIdentities(db);
 
-  const app = await createBaseServer({ logger: settings.logger });
+  const app = await createBaseServer({ logger: settings.logger, rateLimitStore: databaseRateLimitStore(db) });
   app.addHook('onClose', async () => {
     await db.destroy();
     if (databaseUrl && freshDatabase) await dropDatabase(databaseUrl);

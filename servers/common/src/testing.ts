@@ -3,10 +3,16 @@ import { Writable } from 'node:stream';
 import fc from 'fast-check';
 import { sql, type Kysely } from 'kysely';
 
-/** A digest of every row of every table: equal digests mean no row was added, removed or changed. */
+/** Tables that count requests rather than hold data: every request to a limited route writes there. */
+const COUNTERS = ['rate_limit_hit'];
+
+/** A digest of every row of every data table: equal digests mean no row was added, removed or changed. */
 export async function databaseDigest<DB>(db: Kysely<DB>): Promise<string> {
   const hash = createHash('sha256');
-  const tables = (await db.introspection.getTables()).map((t) => t.name).sort();
+  const tables = (await db.introspection.getTables())
+    .map((t) => t.name)
+    .filter((name) => !COUNTERS.includes(name))
+    .sort();
   for (const table of tables) {
     const { rows } = await sql<Record<string, unknown>>`select * from ${sql.table(table)}`.execute(db);
     const lines = rows.map((row) => JSON.stringify(row)).sort();

@@ -1,4 +1,4 @@
-import { commonTablesMigration, signInLimitsMigration } from '@vek/server-common';
+import { commonTablesMigration, rateLimitMigration, signInLimitsMigration } from '@vek/server-common';
 import type { Kysely } from 'kysely';
 import type { Migration } from 'kysely';
 import { notificationsMigration } from './notificationsMigration';
@@ -162,6 +162,7 @@ const coreTables: Migration = {
 export const migrations: Record<string, Migration> = {
   '0000_common': commonTablesMigration,
   '0000_common_sign_in_limits': signInLimitsMigration,
+  '0000_common_rate_limits': rateLimitMigration,
   '0001_core': coreTables,
   '0002_notifications_news': notificationsMigration,
 };

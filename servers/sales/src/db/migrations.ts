@@ -1,4 +1,4 @@
-import { commonTablesMigration, signInLimitsMigration } from '@vek/server-common';
+import { commonTablesMigration, rateLimitMigration, signInLimitsMigration } from '@vek/server-common';
 import { sql, type Kysely } from 'kysely';
 import type { Migration } from 'kysely';
 import { lookupsMigration } from './lookupsMigration';
@@ -207,6 +207,7 @@ const salesNotifications: Migration = {
 export const salesMigrations: Record<string, Migration> = {
   '0000_common': commonTablesMigration,
   '0000_common_sign_in_limits': signInLimitsMigration,
+  '0000_common_rate_limits': rateLimitMigration,
   '0001_sales_tables': salesTables,
   '0002_sales_notifications': salesNotifications,
   '0003_lookups': lookupsMigration,
