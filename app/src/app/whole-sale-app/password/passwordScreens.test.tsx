@@ -34,6 +34,13 @@ async function fill(user: User, values: Record<string, string>) {
   }
 }
 
+/** The change form with the given current password and "Moi@2026" as the new one, twice. */
+const fillChange = (user: User, current: string) =>
+  fill(user, {
+    'Mật khẩu hiện tại': current,
+    'Mật khẩu mới': 'Moi@2026',
+    'Xác nhận mật khẩu mới': 'Moi@2026',
+  });
 const update = (user: User) => user.press(screen.getByRole('button', { name: 'Cập nhật' }));
 const sent = () => server.seen(CHANGE).length;
 
@@ -86,11 +93,7 @@ describe('WSChangePassword', () => {
 
   it('a wrong current password shows the server’s refusal and keeps the form', async () => {
     const user = openChange();
-    await fill(user, {
-      'Mật khẩu hiện tại': 'Sai@2026',
-      'Mật khẩu mới': 'Moi@2026',
-      'Xác nhận mật khẩu mới': 'Moi@2026',
-    });
+    await fillChange(user, 'Sai@2026');
     await update(user);
     expect(await screen.findByText('Mật khẩu hiện tại không đúng')).toBeTruthy();
     expect(screen.getByLabelText('Mật khẩu hiện tại').props.value).toBe('Sai@2026');
@@ -105,11 +108,7 @@ describe('WSChangePassword', () => {
     server.bend(CHANGE, answer);
     const user = openChange();
     // A wrong current password: the server changes nothing, whatever the bent reply says.
-    await fill(user, {
-      'Mật khẩu hiện tại': 'Sai@2026',
-      'Mật khẩu mới': 'Moi@2026',
-      'Xác nhận mật khẩu mới': 'Moi@2026',
-    });
+    await fillChange(user, 'Sai@2026');
     await update(user);
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByText('Thành công')).toBeNull();
@@ -118,11 +117,7 @@ describe('WSChangePassword', () => {
 
   it('a change opens the dialog, whose button leaves for the tabs with no way back', async () => {
     const user = openChange();
-    await fill(user, {
-      'Mật khẩu hiện tại': 'Vek@2026',
-      'Mật khẩu mới': 'Moi@2026',
-      'Xác nhận mật khẩu mới': 'Moi@2026',
-    });
+    await fillChange(user, 'Vek@2026');
     await update(user);
     expect(await screen.findByText('Thành công')).toBeTruthy();
     expect(screen.getByText('Mật khẩu của bạn đã được thay đổi')).toBeTruthy();
