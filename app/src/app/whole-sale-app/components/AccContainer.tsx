@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../../components';
 import { wsColors } from '../../../components/ws';
+import { PanelFrame } from './PanelFrame';
 import { WSHeader } from './WSHeader';
 import { wsImages } from './wsImages';
 
@@ -14,15 +15,20 @@ export interface AccContainerProps {
 
 /** The frame of the account pages: header picture, logo, and a rounded panel from a quarter down. */
 export function AccContainer({ children, showHeader = false }: AccContainerProps) {
-  const { height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.frame}>
-      <Image source={wsImages.bg_header_app} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <Image source={wsImages.logo_app} style={[styles.logo, { top: top + 8 }]} resizeMode="contain" />
-      {showHeader ? <WSHeader style={styles.header} /> : null}
-      <View style={[styles.panel, { top: height / 4 }]}>{children}</View>
-    </View>
+    <PanelFrame
+      over={
+        <>
+          <Image source={wsImages.logo_app} style={[styles.logo, { top: top + 8 }]} resizeMode="contain" />
+          {showHeader ? <WSHeader style={styles.header} /> : null}
+        </>
+      }
+      panelTop={1 / 4}
+      panelColor={wsColors.primary.third}
+    >
+      {children}
+    </PanelFrame>
   );
 }
 
@@ -36,18 +42,8 @@ export function AccAvatar() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
   logo: { position: 'absolute', width: 150, height: 150, alignSelf: 'center' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: wsColors.primary.third,
-    borderTopLeftRadius: 32,
-    borderTopRightRadius: 32,
-  },
   avatar: {
     position: 'absolute',
     top: -38,

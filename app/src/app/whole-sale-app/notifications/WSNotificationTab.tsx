@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { LoyaltyNotification } from '@vek/contract';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { FONTS, WSText, wsColors } from '../../../components/ws';
@@ -13,8 +13,8 @@ import {
 } from '../../../core/api/loyalty/useNotifyApi';
 import NavigationService from '../../../core/navigation/NavigationService';
 import { useSelector } from '../../../core/store/store';
+import { PanelFrame } from '../components/PanelFrame';
 import { WSHeader } from '../components/WSHeader';
-import { wsImages } from '../components/wsImages';
 import { WSNotificationList } from './WSNotificationList';
 
 const SUB_TABS = [
@@ -26,7 +26,7 @@ const BAR_SHARE = 0.86;
 
 /** The notifications tab: "Chung" lists the user's notifications, "Nhà cung cấp" the outlet's. */
 export function WSNotificationTab() {
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const shopId = useSelector((state) => state.wsAccount.profile?.shopId) ?? 0;
   const [index, setIndex] = useState(0);
   const offset = useSharedValue(0);
@@ -80,50 +80,40 @@ export function WSNotificationTab() {
   ];
 
   return (
-    <View style={styles.screen}>
-      <Image source={wsImages.bg_header_app} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <WSHeader headerText="Thông Báo" showBackButton={false} style={styles.header} />
-      <View style={[styles.panel, { top: height * 0.2 }]}>
-        <View role="tablist" style={[styles.bar, { width: width * BAR_SHARE }]}>
-          <Animated.View testID="ws-notification-pill" style={[styles.pill, pill]} />
-          {SUB_TABS.map((tab, position) => (
-            <Pressable
-              key={tab.key}
-              role="tab"
-              aria-selected={index === position}
-              style={styles.barCell}
-              onPress={() => select(position)}
+    <PanelFrame
+      over={<WSHeader headerText="Thông Báo" showBackButton={false} style={styles.header} />}
+      panelTop={0.2}
+      panelColor={wsColors.background.default}
+    >
+      <View role="tablist" style={[styles.bar, { width: width * BAR_SHARE }]}>
+        <Animated.View testID="ws-notification-pill" style={[styles.pill, pill]} />
+        {SUB_TABS.map((tab, position) => (
+          <Pressable
+            key={tab.key}
+            role="tab"
+            aria-selected={index === position}
+            style={styles.barCell}
+            onPress={() => select(position)}
+          >
+            <WSText
+              semibold
+              textStyle={[
+                styles.barTitle,
+                { color: index === position ? wsColors.tab.default : wsColors.tab.muted },
+              ]}
             >
-              <WSText
-                semibold
-                textStyle={[
-                  styles.barTitle,
-                  { color: index === position ? wsColors.tab.default : wsColors.tab.muted },
-                ]}
-              >
-                {tab.title}
-              </WSText>
-            </Pressable>
-          ))}
-        </View>
-        <WSNotificationList {...lists[index]} onPressItem={open} />
+              {tab.title}
+            </WSText>
+          </Pressable>
+        ))}
       </View>
-    </View>
+      <WSNotificationList {...lists[index]} onPressItem={open} />
+    </PanelFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: wsColors.background.default,
-    borderTopLeftRadius: 32,
-    borderTopRightRadius: 32,
-  },
   bar: {
     marginTop: -25,
     height: 50,
