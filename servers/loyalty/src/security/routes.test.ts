@@ -52,6 +52,19 @@ describe('bearer', () => {
     expect([...PUBLIC].filter((k) => !routes.some((r) => key(r) === k))).toEqual([]);
   });
 
+  it('the public routes ignore a bad or expired bearer: never a 401', async () => {
+    const answered: string[] = [];
+    for (const route of routes.filter((r) => PUBLIC.has(key(r)))) {
+      const res = await t.app.inject({
+        method: route.method as 'GET',
+        url: urlOf(route),
+        headers: { authorization: 'Bearer not.a.token' },
+      });
+      if (res.statusCode === 401) answered.push(key(route));
+    }
+    expect(answered).toEqual([]);
+  });
+
   it('every other route answers 401 and nothing else to a missing, bad, expired, foreign or ended token', async () => {
     const { sid } = JSON.parse(Buffer.from(member.token.split('.')[1], 'base64url').toString()) as {
       sid: number;

@@ -50,6 +50,19 @@ describe('bearer', () => {
     expect([...PUBLIC].filter((k) => !routes.some((r) => key(r) === k))).toEqual([]);
   });
 
+  it('the public routes ignore a bad or expired bearer: never a 401', async () => {
+    const answered: string[] = [];
+    for (const route of routes.filter((r) => PUBLIC.has(key(r)))) {
+      const res = await app.inject({
+        method: route.method as 'GET',
+        url: urlOf(route),
+        headers: { authorization: 'Bearer not.a.token' },
+      });
+      if (res.statusCode === 401) answered.push(key(route));
+    }
+    expect(answered).toEqual([]);
+  });
+
   it('every other route answers 401 and nothing else to a missing, bad, expired, foreign or ended token', async () => {
     const { sid } = jwtPayload(rep.token) as { sid: number };
     const sign = (secret: string, issuer: string, ttlSeconds: number) =>
