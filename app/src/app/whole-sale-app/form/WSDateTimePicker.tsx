@@ -1,24 +1,15 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { FieldValues } from 'react-hook-form';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../../../components';
 import { FONTS, WSText, wsColors } from '../../../components/ws';
 import { DateTimeDialog } from '../../../platform/datetimepicker';
-import { FieldFrame } from './FieldFrame';
-import { fieldColors, isInError } from './fieldLook';
+import { BoundField, type BoundFieldProps } from './BoundField';
+import { fieldBox } from './fieldLook';
 
-export interface WSDateTimePickerProps<T extends FieldValues> {
-  name: FieldPath<T>;
-  control: Control<T>;
-  title?: string;
-  required?: boolean;
-  error?: boolean;
-  helperText?: string;
-  disabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-}
+export type WSDateTimePickerProps<T extends FieldValues> = BoundFieldProps<T>;
 
 /** A held date (a date text as the server sends it, or a date) as a date; none when empty or unreadable. */
 export function heldDate(value: unknown): Date | undefined {
@@ -29,69 +20,49 @@ export function heldDate(value: unknown): Date | undefined {
 }
 
 /** A labelled date field of the loyalty forms, "DD/MM/YYYY", on which no day after today can be chosen. */
-export function WSDateTimePicker<T extends FieldValues>({
-  name,
-  control,
-  title = 'Email',
-  required,
-  error,
-  helperText,
-  disabled,
-  style,
-}: WSDateTimePickerProps<T>) {
+export function WSDateTimePicker<T extends FieldValues>(props: WSDateTimePickerProps<T>) {
   const [open, setOpen] = useState(false);
-  const inError = isInError(error, helperText);
-  const colors = fieldColors(inError, disabled);
+  const { disabled } = props;
   return (
-    <FieldFrame title={title} required={required} errorText={inError ? helperText : undefined} style={style}>
-      <Controller
-        control={control}
-        name={name}
-        render={({ field }) => {
-          const date = heldDate(field.value);
-          const textColor = inError ? colors.placeholder : date ? colors.text : colors.placeholder;
-          return (
-            <>
-              <Pressable
-                role="button"
-                accessibilityLabel={title}
-                accessibilityState={{ disabled: Boolean(disabled) }}
-                disabled={disabled}
-                onPress={() => setOpen(true)}
-                style={[styles.box, { backgroundColor: colors.box }]}
-              >
-                <WSText textStyle={[styles.text, { color: textColor }]}>
-                  {date ? dayjs(date).format('DD/MM/YYYY') : title}
-                </WSText>
-                <Icon font="Ionicons" name="calendar" size={24} color={wsColors.primary.secondary} />
-              </Pressable>
-              <DateTimeDialog
-                visible={open}
-                mode="date"
-                value={date}
-                maximumDate={new Date()}
-                onPick={(picked) => {
-                  // The web's date input can still be typed past its bound.
-                  if (!dayjs(picked).isAfter(dayjs(), 'day')) field.onChange(picked);
-                }}
-                onClose={() => setOpen(false)}
-              />
-            </>
-          );
-        }}
-      />
-    </FieldFrame>
+    <BoundField
+      {...props}
+      render={(field, { title, inError, colors }) => {
+        const date = heldDate(field.value);
+        const textColor = inError ? colors.placeholder : date ? colors.text : colors.placeholder;
+        return (
+          <>
+            <Pressable
+              role="button"
+              accessibilityLabel={title}
+              accessibilityState={{ disabled: Boolean(disabled) }}
+              disabled={disabled}
+              onPress={() => setOpen(true)}
+              style={[styles.box, { backgroundColor: colors.box }]}
+            >
+              <WSText textStyle={[styles.text, { color: textColor }]}>
+                {date ? dayjs(date).format('DD/MM/YYYY') : title}
+              </WSText>
+              <Icon font="Ionicons" name="calendar" size={24} color={wsColors.primary.secondary} />
+            </Pressable>
+            <DateTimeDialog
+              visible={open}
+              mode="date"
+              value={date}
+              maximumDate={new Date()}
+              onPick={(picked) => {
+                // The web's date input can still be typed past its bound.
+                if (!dayjs(picked).isAfter(dayjs(), 'day')) field.onChange(picked);
+              }}
+              onClose={() => setOpen(false)}
+            />
+          </>
+        );
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    height: 60,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  box: { ...fieldBox, justifyContent: 'space-between' },
   text: { fontSize: 15, fontFamily: FONTS.QUICKSAND_SEMIBOLD },
 });

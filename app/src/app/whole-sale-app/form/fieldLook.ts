@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 import { wsColors } from '../../../components/ws';
 
 /** A field shows its error only with both the flag and a message to show. */
@@ -12,3 +14,12 @@ export function fieldColors(inError: boolean, disabled: boolean | undefined) {
     text: disabled ? wsColors.text.alternative : wsColors.text.default,
   };
 }
+
+/** The box that holds a field's value, under its label. */
+export const fieldBox = {
+  height: 60,
+  borderRadius: 12,
+  paddingHorizontal: 16,
+  flexDirection: 'row',
+  alignItems: 'center',
+} as const satisfies ViewStyle;
