@@ -135,7 +135,12 @@ describe('program list and content', () => {
     expect(frame.props.srcDoc).toContain('<body><p>Hè sôi động</p></body>');
     expect(screen.UNSAFE_root.findAll((node) => String(node.type) === 'Image')).toHaveLength(0);
     screen.unmount();
-    renderRoute('news-detail', WebViewScreen, { data: { ...item, poster: 'data:image/jpeg;base64,/9j/' } }, []);
+    renderRoute(
+      'news-detail',
+      WebViewScreen,
+      { data: { ...item, poster: 'data:image/jpeg;base64,/9j/' } },
+      [],
+    );
     expect(screen.UNSAFE_root.findAll((node) => String(node.type) === 'Image')).toHaveLength(1);
   });
 
