@@ -78,6 +78,14 @@ export function HomeRetailerScreen() {
         <Div style={styles.header}>
           <Div style={[styles.circle, styles.circleLeft]} />
           <Div style={[styles.circle, styles.circleRight]} />
+          <Div center style={styles.identity}>
+            <Div center style={styles.logo}>
+              <Image src="shoplist" width={70} height={70} contain />
+            </Div>
+            <P style={styles.shopName}>{owner?.shopName ?? ''}</P>
+            <P style={styles.shopCode}>{owner?.shopCodeCSR8 ?? ''}</P>
+          </Div>
+          {/* The buttons come last so that they stand above the outlet's name. */}
           <Pressable
             role="button"
             accessibilityLabel="GỌI HOTLINE"
@@ -109,13 +117,6 @@ export function HomeRetailerScreen() {
                 </Div>
               ) : null}
             </Pressable>
-          </Div>
-          <Div center style={styles.identity}>
-            <Div center style={styles.logo}>
-              <Image src="shoplist" width={70} height={70} contain />
-            </Div>
-            <P style={styles.shopName}>{owner?.shopName ?? ''}</P>
-            <P style={styles.shopCode}>{owner?.shopCodeCSR8 ?? ''}</P>
           </Div>
         </Div>
         <Div style={styles.tiles}>
