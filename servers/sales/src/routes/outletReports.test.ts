@@ -2,6 +2,7 @@ import { SALES_PATHS, type DisplayPhotoList } from '@vek/contract';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp, DEMO_ACCOUNTS, DEMO_PROGRAMS, solidJpeg } from '../app';
+import { localDate, shiftMonth } from '../dates';
 import { call, signIn } from '../testClient';
 
 const owner = DEMO_ACCOUNTS.owner;
@@ -116,6 +117,22 @@ describe('display photos', () => {
     const before = await photos();
     expect((await upload(body)).status).toBe(400);
     expect(await photos()).toEqual(before);
+  });
+
+  it("keeps photos of earlier months out of this month's set: not listed, not counted, not named", async () => {
+    const [old] = await photos();
+    const lastMonth = `${shiftMonth(localDate(app.salesSettings.timeZone), -1)}T09:00:00`;
+    await app.salesDb
+      .updateTable('outlet_report_photo')
+      .set({ photo_time: lastMonth })
+      .where('shop_id', '=', owner.shopId)
+      .where('program_id', '=', DEMO_PROGRAMS.hotSpot)
+      .execute();
+    expect(await photos()).toEqual([]);
+    expect((await upload([element({ photoId: old.id, needDelete: true })])).value).toBe(0);
+    const fresh = [1, 2, 3, 4].map((shade) => element({ photoBase64: jpeg(shade) }));
+    expect((await upload(fresh)).value).toBe(4);
+    expect(await photos()).toHaveLength(4);
   });
 
   it('is for owners only, and a representative reads only assigned outlets', async () => {

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { assertShop, callerOf, programAtShop, requireOwner } from '../access';
 import type { SalesContext } from '../context';
-import { localDateTime } from '../dates';
+import { localDate, localDateTime, monthOf } from '../dates';
 import { decodeJpeg, pictureUrls, storePicture } from '../pictures';
 import { id, queryId, text } from './schemas';
 
@@ -27,6 +27,12 @@ const uploadElement = z.object({
 });
 const uploadBody = z.array(uploadElement).min(1).max(20);
 
+/** Display photos count for the month they were taken in: the bounds of this month's photo times. */
+function monthWindow(timeZone: string): { from: string; to: string } {
+  const { from, to } = monthOf(localDate(timeZone));
+  return { from: `${from}T00:00:00`, to: `${to}T23:59:59` };
+}
+
 export function registerOutletReportRoutes(app: FastifyInstance, ctx: SalesContext): void {
   const { db } = ctx;
   const auth = { preHandler: ctx.authenticate };
@@ -37,12 +43,15 @@ export function registerOutletReportRoutes(app: FastifyInstance, ctx: SalesConte
     await assertShop(db, caller, shopId);
     await programAtShop(db, programId, shopId);
     const url = pictureUrls(ctx.settings.publicBaseUrl);
+    const month = monthWindow(ctx.settings.timeZone);
     const rows = await db
       .selectFrom('outlet_report_photo')
       .innerJoin('stored_file', 'stored_file.id', 'outlet_report_photo.file_id')
       .select(['outlet_report_photo.id', 'stored_file.name'])
       .where('outlet_report_photo.shop_id', '=', shopId)
       .where('outlet_report_photo.program_id', '=', programId)
+      .where('outlet_report_photo.photo_time', '>=', month.from)
+      .where('outlet_report_photo.photo_time', '<=', month.to)
       .orderBy('outlet_report_photo.id')
       .execute();
     return { result: { photos: rows.map((r) => ({ id: r.id, photoUrl: url(r.name) ?? '' })) } };
@@ -77,11 +86,15 @@ export function registerOutletReportRoutes(app: FastifyInstance, ctx: SalesConte
     const deleteIds = new Set(named.filter((e) => e.needDelete === true).map((e) => e.photoId as number));
 
     return db.transaction().execute(async (trx) => {
+      // Only this month's photos are the owner's current set; earlier months stay as they were sent.
+      const month = monthWindow(ctx.settings.timeZone);
       const existing = await trx
         .selectFrom('outlet_report_photo')
         .select(['id', 'file_id'])
         .where('shop_id', '=', shopId)
         .where('program_id', '=', programId)
+        .where('photo_time', '>=', month.from)
+        .where('photo_time', '<=', month.to)
         .execute();
       const existingIds = new Set(existing.map((p) => p.id));
       if (named.some((e) => !existingIds.has(e.photoId as number))) return 0;
