@@ -6,6 +6,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { FONTS, WSText, wsColors } from '../../../components/ws';
 import { useRedeemApi } from '../../../core/hooks';
 import NavigationService from '../../../core/navigation/NavigationService';
+import { EmptyList } from '../components/EmptyList';
 import { PointsLayout } from '../points/PointsLayout';
 import { WSGiftExchangedItem } from './WSGiftExchangedItem';
 
@@ -51,7 +52,7 @@ export function WSGiftExchanged() {
         keyExtractor={(_item, index) => String(index)}
         contentContainerStyle={styles.content}
         columnWrapperStyle={styles.row}
-        ListEmptyComponent={<WSText textStyle={styles.empty}>Không có dữ liệu</WSText>}
+        ListEmptyComponent={EmptyList}
         renderItem={renderCard}
         refreshControl={<RefreshControl refreshing={qGetRedeemsApp.isFetching} onRefresh={refresh} />}
       />
@@ -69,5 +70,4 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   row: { gap: 16 },
   cell: { flex: 1 },
-  empty: { textAlign: 'center', marginTop: 32 },
 });

@@ -1,7 +1,8 @@
 import type { LoyaltyNotification } from '@vek/contract';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { WSText } from '../../../components/ws';
+import { EmptyList } from '../components/EmptyList';
+import { listGap } from '../components/listGap';
 import { WSNotificationItem } from './WSNotificationItem';
 
 export interface WSNotificationListProps {
@@ -24,19 +25,15 @@ export function WSNotificationList({
       keyExtractor={(_item, index) => String(index)}
       contentContainerStyle={styles.content}
       ItemSeparatorComponent={Gap}
-      ListEmptyComponent={<WSText textStyle={styles.empty}>Không có dữ liệu</WSText>}
+      ListEmptyComponent={EmptyList}
       renderItem={({ item }) => <WSNotificationItem {...item} onPress={() => onPressItem?.(item)} />}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
+const Gap = listGap(16);
 
 const styles = StyleSheet.create({
   content: { padding: 16 },
-  gap: { height: 16 },
-  empty: { textAlign: 'center', marginTop: 32 },
 });

@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { WSText, wsColors } from '../../../components/ws';
+import { wsColors } from '../../../components/ws';
 import { useAuthApi } from '../../../core/hooks';
+import { EmptyList } from '../components/EmptyList';
+import { listGap } from '../components/listGap';
 import { WSHeader } from '../components/WSHeader';
 import { WSPendingItem } from './WSPendingItem';
 
@@ -23,7 +25,7 @@ export function WSPendingInfo() {
         keyExtractor={(_item, index) => String(index)}
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={Gap}
-        ListEmptyComponent={<WSText textStyle={styles.empty}>Không có dữ liệu</WSText>}
+        ListEmptyComponent={EmptyList}
         renderItem={({ item }) => <WSPendingItem {...item} />}
         refreshControl={
           <RefreshControl refreshing={qGetWSOutletEdit.isLoading} onRefresh={() => void refetch()} />
@@ -33,13 +35,9 @@ export function WSPendingInfo() {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
+const Gap = listGap(12);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: wsColors.background.secondary },
   content: { padding: 16 },
-  gap: { height: 12 },
-  empty: { textAlign: 'center', marginTop: 32 },
 });

@@ -4,6 +4,8 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { FONTS, WSText, wsColors } from '../../../components/ws';
 import { useRedeemApi } from '../../../core/hooks';
+import { EmptyList } from '../components/EmptyList';
+import { listGap } from '../components/listGap';
 import { PointsLayout } from './PointsLayout';
 import { WSHistoryItem } from './WSHistoryItem';
 import { groupedNumber } from './groupedNumber';
@@ -37,7 +39,7 @@ export function WSHistoryTab() {
             </View>
           </View>
         }
-        ListEmptyComponent={<WSText textStyle={styles.empty}>Không có dữ liệu</WSText>}
+        ListEmptyComponent={EmptyList}
         ItemSeparatorComponent={Gap}
         renderItem={({ item }) => <WSHistoryItem {...item} />}
         refreshControl={
@@ -48,9 +50,7 @@ export function WSHistoryTab() {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
+const Gap = listGap(16);
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 16 },
@@ -65,6 +65,4 @@ const styles = StyleSheet.create({
   totalLabel: { fontSize: 16 },
   totalValue: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
   totalNumber: { fontSize: 18, fontFamily: FONTS.QUICKSAND_BOLD },
-  empty: { textAlign: 'center', marginTop: 32 },
-  gap: { height: 16 },
 });

@@ -7,6 +7,8 @@ import { Icon } from '../../../components';
 import { FONTS, WSText, wsColors } from '../../../components/ws';
 import { useAuthApi } from '../../../core/hooks';
 import { WSHeader } from '../components/WSHeader';
+import { EmptyList } from '../components/EmptyList';
+import { listGap } from '../components/listGap';
 import { groupedNumber } from '../points/groupedNumber';
 import { WSYearPicker, type WSYearPickerHandle } from './WSYearPicker';
 
@@ -39,7 +41,7 @@ export function WSRevenue() {
         keyExtractor={(_item, index) => String(index)}
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={Gap}
-        ListEmptyComponent={<WSText textStyle={styles.empty}>Không có dữ liệu</WSText>}
+        ListEmptyComponent={EmptyList}
         renderItem={({ item }) => <TargetRow {...item} />}
         refreshControl={
           <RefreshControl
@@ -69,9 +71,7 @@ function TargetRow({ activeMonth, amount, comment, createdDate }: SaleTarget) {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
+const Gap = listGap(16);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: wsColors.primary.third },
@@ -81,6 +81,4 @@ const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   month: { fontSize: 16 },
   amount: { fontSize: 20, fontFamily: FONTS.QUICKSAND_BOLD },
-  gap: { height: 16 },
-  empty: { textAlign: 'center', marginTop: 32 },
 });

@@ -1,9 +1,9 @@
 import type { LoyaltyReward } from '@vek/contract';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { WSText } from '../../../components/ws';
 import { useRedeemApi } from '../../../core/hooks';
 import NavigationService from '../../../core/navigation/NavigationService';
+import { EmptyList } from '../components/EmptyList';
 import { PointsLayout } from '../points/PointsLayout';
 import { WSGiftItem } from './WSGiftItem';
 
@@ -26,7 +26,7 @@ export function WSExchangePoint() {
         keyExtractor={(_item, index) => String(index)}
         contentContainerStyle={styles.content}
         columnWrapperStyle={styles.row}
-        ListEmptyComponent={<WSText textStyle={styles.empty}>Không có dữ liệu</WSText>}
+        ListEmptyComponent={EmptyList}
         renderItem={({ item }: { item: LoyaltyReward }) => (
           <View style={styles.cell}>
             <WSGiftItem
@@ -48,5 +48,4 @@ const styles = StyleSheet.create({
   content: { paddingTop: 28, paddingHorizontal: 24, paddingBottom: 16, gap: 32 },
   row: { gap: 24 },
   cell: { flex: 1 },
-  empty: { textAlign: 'center', marginTop: 32 },
 });
