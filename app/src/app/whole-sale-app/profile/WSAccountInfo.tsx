@@ -23,6 +23,11 @@ import { DATA_PREFIX, fillAccountForm, toEditRequest } from './editRequest';
 
 type PictureKey = 'photoFile' | 'idCardPhotoFrontFile' | 'idCardPhotoBackFile';
 
+const CARD_SIDES = [
+  { name: 'idCardPhotoFrontFile', title: 'CCCD/CMND mặt trước' },
+  { name: 'idCardPhotoBackFile', title: 'CCCD/CMND mặt sau' },
+] as const;
+
 const openPending = () => NavigationService.navigate('ws-pending-info');
 
 /** "ws-account-info": the held profile as a form, sent whole as an edit request that waits for approval. */
@@ -104,22 +109,17 @@ export function WSAccountInfo() {
           <AvatarField control={control} onPick={keep('photoFile')} onClear={clear('photoFile')} />
           <View style={styles.fields}>
             <AccountFields control={control} errors={formState.errors} />
-            <CardField
-              control={control}
-              name="idCardPhotoFrontFile"
-              title="CCCD/CMND mặt trước"
-              onUpload={keep('idCardPhotoFrontFile')}
-              onCapture={capture('idCardPhotoFrontFile')}
-              onClear={clear('idCardPhotoFrontFile')}
-            />
-            <CardField
-              control={control}
-              name="idCardPhotoBackFile"
-              title="CCCD/CMND mặt sau"
-              onUpload={keep('idCardPhotoBackFile')}
-              onCapture={capture('idCardPhotoBackFile')}
-              onClear={clear('idCardPhotoBackFile')}
-            />
+            {CARD_SIDES.map(({ name, title }) => (
+              <CardField
+                key={name}
+                control={control}
+                name={name}
+                title={title}
+                onUpload={keep(name)}
+                onCapture={capture(name)}
+                onClear={clear(name)}
+              />
+            ))}
           </View>
         </ScrollView>
       )}
