@@ -39,6 +39,7 @@ import { WSChangePassword } from '../../app/whole-sale-app/password/WSChangePass
 import { WSRegister } from '../../app/whole-sale-app/register/WSRegister';
 import { WSRevenue } from '../../app/whole-sale-app/revenue/WSRevenue';
 import { WSWelcome } from '../../app/whole-sale-app/welcome/WSWelcome';
+import { DisplayPhotoRetailerScreen } from '../../screens/retailer/DisplayPhotoRetailerScreen';
 import { HomeRetailerScreen } from '../../screens/retailer/HomeRetailerScreen';
 import { NotificationDetailScreen } from '../../screens/retailer/NotificationDetailScreen';
 import { NotificationScreen } from '../../screens/retailer/NotificationScreen';
@@ -84,7 +85,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'notifications', component: NotificationScreen },
   { name: 'notification-detail', component: NotificationDetailScreen },
   { name: 'retailer-home', component: HomeRetailerScreen },
-  { name: 'retailer- displayphoto', component: placeholderScreen('retailer- displayphoto') }, // DisplayPhotoRetailerScreen
+  { name: 'retailer- displayphoto', component: DisplayPhotoRetailerScreen },
   { name: 'retailer-edit', component: ShopEditScreen },
   { name: 'retailer-edit-review', component: ShopEditReviewScreen },
   { name: 'ws-bottom-tab', component: WSBottomTab },
