@@ -1,6 +1,5 @@
-import { createAccessTokens, readOutbox, routesOf, type RegisteredRoute } from '@vek/server-common';
-import { databaseDigest, logCapture, MALFORMED_EXAMPLES, malformedBody } from '@vek/server-common/testing';
-import fc from 'fast-check';
+import { readOutbox } from '@vek/server-common';
+import * as proof from '@vek/server-common/testing';
 import { sql } from 'kysely';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startTestApp, type SignedIn } from '../testHarness';
@@ -8,7 +7,7 @@ import { startTestApp, type SignedIn } from '../testHarness';
 // Proofs over every route the loyalty app registers, including routes added after this file was written.
 
 const AUTH = '/api/authentication/authentication';
-const logs = logCapture();
+const logs = proof.logCapture();
 const t = await startTestApp({ logger: { level: 'info', stream: logs.stream } });
 const secrets = new Set<string>(['Vek@2026']);
 const session = async (userName: string, password?: string) => {
@@ -29,9 +28,6 @@ afterAll(async () => {
   await t.app.close();
 });
 
-const key = (r: RegisteredRoute) => `${r.method} ${r.url}`;
-const urlOf = (r: RegisteredRoute) => r.url.replace(/:[A-Za-z]+/g, 'x');
-
 /** The routes that need no bearer: sign-in, refresh, OTP reset, account request, pictures. */
 const PUBLIC = new Set([
   `POST ${AUTH}/signinapp`,
@@ -43,97 +39,39 @@ const PUBLIC = new Set([
   'GET /files/:key',
 ]);
 
-const routes = routesOf(t.app).filter((r) => r.method !== 'OPTIONS');
-const guarded = routes.filter((r) => !PUBLIC.has(key(r)));
-const withBody = routes.filter((r) => r.method !== 'GET');
+const { open, guarded, withBody, unknownPublic } = proof.routeTable(t.app, PUBLIC);
 
 describe('bearer', () => {
-  it('knows every public route it lists', () => {
-    expect([...PUBLIC].filter((k) => !routes.some((r) => key(r) === k))).toEqual([]);
-  });
-
-  it('the public routes ignore a bad or expired bearer: never a 401', async () => {
-    const answered: string[] = [];
-    for (const route of routes.filter((r) => PUBLIC.has(key(r)))) {
-      const res = await t.app.inject({
-        method: route.method as 'GET',
-        url: urlOf(route),
-        headers: { authorization: 'Bearer not.a.token' },
-      });
-      if (res.statusCode === 401) answered.push(key(route));
-    }
-    expect(answered).toEqual([]);
+  it('knows every public route it lists, and those ignore a bad or expired bearer', async () => {
+    expect(unknownPublic).toEqual([]);
+    expect(await proof.routesRefusingBadBearer(t.app, open)).toEqual([]);
   });
 
   it('every other route answers 401 and nothing else to a missing, bad, expired, foreign or ended token', async () => {
-    const { sid } = JSON.parse(Buffer.from(member.token.split('.')[1], 'base64url').toString()) as {
-      sid: number;
-    };
-    const sign = (secret: string, issuer: string, ttlSeconds: number) =>
-      createAccessTokens({ secret, ttlSeconds, issuer }).sign({
-        accountId: member.shopId,
-        role: 'ws',
-        refId: member.shopId,
-        sessionId: sid,
-      });
     const ended = await session('ws.hue01');
     await t.as(ended, {
       method: 'DELETE',
       url: `${AUTH}/signout?refreshToken=${encodeURIComponent(ended.refreshToken)}`,
     });
-    const bad: [string, string | undefined][] = [
-      ['no token', undefined],
-      ['an empty bearer', 'Bearer '],
-      ['garbage', 'Bearer not.a.token'],
-      ['an expired token', `Bearer ${await sign(t.settings.jwtSecret, 'vek-loyalty', -60)}`],
-      [
-        'a sales token signed with the same secret',
-        `Bearer ${await sign(t.settings.jwtSecret, 'vek-sales', 600)}`,
-      ],
-      [
-        'a token of another secret',
-        `Bearer ${await sign('another-secret-another-secret-0123', 'vek-loyalty', 600)}`,
-      ],
-      ['the refresh token', `Bearer ${member.refreshToken}`],
-      ['the token of an ended session', `Bearer ${ended.token}`],
-      ['a token without the Bearer word', member.token],
-    ];
-    const wrong: string[] = [];
-    for (const route of guarded) {
-      for (const [name, authorization] of bad) {
-        const res = await t.app.inject({
-          method: route.method as 'GET',
-          url: urlOf(route),
-          headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
-          // A broken body proves the bearer is checked before the body is read.
-          ...(route.method === 'GET' ? {} : { payload: '{broken' }),
-        });
-        const ok =
-          res.statusCode === 401 &&
-          res.body === JSON.stringify({ message: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại' });
-        if (!ok) wrong.push(`${key(route)} with ${name}: ${res.statusCode} ${res.body.slice(0, 80)}`);
-      }
-    }
-    expect(wrong).toEqual([]);
+    const bearers = {
+      secret: t.settings.jwtSecret,
+      issuer: 'vek-loyalty',
+      otherIssuer: 'vek-sales',
+      token: member.token,
+      refreshToken: member.refreshToken,
+      subject: { accountId: member.shopId, role: 'ws', refId: member.shopId },
+      endedToken: ended.token,
+    };
+    const refusal = JSON.stringify({ message: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại' });
+    expect(await proof.bearerFailures(t.app, guarded, bearers, refusal)).toEqual([]);
   });
 });
 
 describe('malformed bodies never get a 5xx and change no row', () => {
-  it.each(withBody.map((r) => [key(r), r] as const))('%s', async (_name, route) => {
-    const before = await databaseDigest(t.db);
-    await fc.assert(
-      fc.asyncProperty(malformedBody, async (payload) => {
-        const res = await t.as(member, {
-          method: route.method as 'POST',
-          url: urlOf(route),
-          headers: { 'content-type': 'application/json' },
-          payload,
-        });
-        return res.statusCode < 500;
-      }),
-      { numRuns: 40, examples: MALFORMED_EXAMPLES.map((body) => [body]) },
-    );
-    expect(await databaseDigest(t.db)).toBe(before);
+  it.each(withBody.map((r) => [proof.routeKey(r), r] as const))('%s', async (_name, route) => {
+    const before = await proof.databaseDigest(t.db);
+    await proof.assertNoServerErrorOnMalformedBodies(t.app, route, [member.token]);
+    expect(await proof.databaseDigest(t.db)).toBe(before);
   });
 });
 
@@ -256,21 +194,9 @@ async function theirRows(): Promise<string> {
   return parts.join('\n');
 }
 
-const fill = (value: unknown, ids: Record<string, string | number>): unknown =>
-  JSON.parse(JSON.stringify(value ?? null), (_k, v: unknown) =>
-    typeof v === 'string' && v in ids ? ids[v] : v,
-  );
-
-const isRefusal = (value: unknown) =>
-  value === 0 ||
-  value === '' ||
-  value === null ||
-  (Array.isArray(value) && value.length === 0) ||
-  (typeof value === 'number' && value < 0);
-
 describe("another member's ids", () => {
   it('every bearer route has its cases', () => {
-    expect(guarded.map(key).filter((k) => !(k in CROSS))).toEqual([]);
+    expect(guarded.map(proof.routeKey).filter((k) => !(k in CROSS))).toEqual([]);
   });
 
   const cases = Object.entries(CROSS).flatMap(([route, list]) =>
@@ -281,22 +207,19 @@ describe("another member's ids", () => {
     async (_name, route, c) => {
       const [method, path] = route.split(' ') as ['GET' | 'POST', string];
       const ids = await placeholders();
-      const query = fill(c.query ?? {}, ids) as Record<string, string | number>;
-      const search = new URLSearchParams(
-        Object.entries(query).map(([k, v]): [string, string] => [k, String(v)]),
-      );
-      const before = { all: await databaseDigest(t.db), theirs: await theirRows() };
+      const before = { all: await proof.databaseDigest(t.db), theirs: await theirRows() };
       const res = await t.as(member, {
         method,
-        url: search.size ? `${path}?${search}` : path,
-        ...(c.body === undefined ? {} : { payload: fill(c.body, ids) as object }),
+        url: proof.withQuery(path, proof.withIds(c.query ?? {}, ids)),
+        ...(c.body === undefined ? {} : { payload: proof.withIds(c.body, ids) as object }),
       });
       const value: unknown = res.body === '' ? '' : res.json();
       if (!c.served) {
-        expect(res.statusCode >= 400 || isRefusal(value), `${res.statusCode} ${res.body.slice(0, 120)}`).toBe(
-          true,
-        );
-        expect(await databaseDigest(t.db)).toBe(before.all);
+        expect(
+          res.statusCode >= 400 || proof.isRefusalValue(value),
+          `${res.statusCode} ${res.body.slice(0, 120)}`,
+        ).toBe(true);
+        expect(await proof.databaseDigest(t.db)).toBe(before.all);
       }
       for (const marker of MARKERS) expect(res.body).not.toContain(marker);
       expect(await theirRows()).toBe(before.theirs);

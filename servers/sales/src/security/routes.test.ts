@@ -1,13 +1,12 @@
-import { createAccessTokens, readOutbox, routesOf, type RegisteredRoute } from '@vek/server-common';
-import { databaseDigest, logCapture, MALFORMED_EXAMPLES, malformedBody } from '@vek/server-common/testing';
-import fc from 'fast-check';
+import { readOutbox } from '@vek/server-common';
+import * as proof from '@vek/server-common/testing';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildApp, DEMO_ACCOUNTS, solidJpeg } from '../app';
-import { call, jwtPayload, signIn } from '../testClient';
+import { call, signIn } from '../testClient';
 
 // Proofs over every route the sales app registers, including routes added after this file was written.
 
-const logs = logCapture();
+const logs = proof.logCapture();
 const app = await buildApp({ logger: { level: 'info', stream: logs.stream } });
 const secrets = new Set<string>([DEMO_ACCOUNTS.rep.password]);
 const session = async (account: { userName: string; password: string }) => {
@@ -21,9 +20,6 @@ const owner = await session(DEMO_ACCOUNTS.owner);
 afterAll(async () => {
   await app.close();
 });
-
-const key = (r: RegisteredRoute) => `${r.method} ${r.url}`;
-const urlOf = (r: RegisteredRoute) => r.url.replace(/:[A-Za-z]+/g, 'x');
 
 /** The routes that need no bearer: sign-in, refresh, sign-out, OTP reset, sign-up, pictures, document viewer. */
 const PUBLIC = new Set([
@@ -41,97 +37,37 @@ const PUBLIC = new Set([
   'GET /viewerng/viewer',
 ]);
 
-const routes = routesOf(app).filter((r) => r.method !== 'OPTIONS');
-const guarded = routes.filter((r) => !PUBLIC.has(key(r)));
-const withBody = routes.filter((r) => r.method !== 'GET');
+const { open, guarded, withBody, unknownPublic } = proof.routeTable(app, PUBLIC);
 
 describe('bearer', () => {
-  it('knows every public route it lists', () => {
-    expect([...PUBLIC].filter((k) => !routes.some((r) => key(r) === k))).toEqual([]);
-  });
-
-  it('the public routes ignore a bad or expired bearer: never a 401', async () => {
-    const answered: string[] = [];
-    for (const route of routes.filter((r) => PUBLIC.has(key(r)))) {
-      const res = await app.inject({
-        method: route.method as 'GET',
-        url: urlOf(route),
-        headers: { authorization: 'Bearer not.a.token' },
-      });
-      if (res.statusCode === 401) answered.push(key(route));
-    }
-    expect(answered).toEqual([]);
+  it('knows every public route it lists, and those ignore a bad or expired bearer', async () => {
+    expect(unknownPublic).toEqual([]);
+    expect(await proof.routesRefusingBadBearer(app, open)).toEqual([]);
   });
 
   it('every other route answers 401 and nothing else to a missing, bad, expired, foreign or ended token', async () => {
-    const { sid } = jwtPayload(rep.token) as { sid: number };
-    const sign = (secret: string, issuer: string, ttlSeconds: number) =>
-      createAccessTokens({ secret, ttlSeconds, issuer }).sign({ accountId: 1, role: 'sale', sessionId: sid });
     const ended = await session(DEMO_ACCOUNTS.rep);
-    await call(
-      app,
-      'DELETE',
-      `/api/sales/authentication/signout?refreshToken=${encodeURIComponent(ended.refreshToken)}`,
-    );
-    const bad: [string, string | undefined][] = [
-      ['no token', undefined],
-      ['an empty bearer', 'Bearer '],
-      ['garbage', 'Bearer not.a.token'],
-      ['an expired token', `Bearer ${await sign(app.salesSettings.jwtSecret, 'vek-sales', -60)}`],
-      [
-        'a loyalty token signed with the same secret',
-        `Bearer ${await sign(app.salesSettings.jwtSecret, 'vek-loyalty', 600)}`,
-      ],
-      [
-        'a token of another secret',
-        `Bearer ${await sign('another-secret-another-secret-0123', 'vek-sales', 600)}`,
-      ],
-      ['the refresh token', `Bearer ${rep.refreshToken}`],
-      ['the token of an ended session', `Bearer ${ended.token}`],
-      ['a token without the Bearer word', rep.token],
-    ];
-    const wrong: string[] = [];
-    for (const route of guarded) {
-      for (const [name, authorization] of bad) {
-        const res = await app.inject({
-          method: route.method as 'GET',
-          url: urlOf(route),
-          headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
-          // A broken body proves the bearer is checked before the body is read.
-          ...(route.method === 'GET' ? {} : { payload: '{broken' }),
-        });
-        const ok =
-          res.statusCode === 401 &&
-          res.body === JSON.stringify({ message: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại' });
-        if (!ok) wrong.push(`${key(route)} with ${name}: ${res.statusCode} ${res.body.slice(0, 80)}`);
-      }
-    }
-    expect(wrong).toEqual([]);
+    const signOut = `/api/sales/authentication/signout?refreshToken=${encodeURIComponent(ended.refreshToken)}`;
+    await call(app, 'DELETE', signOut);
+    const bearers = {
+      secret: app.salesSettings.jwtSecret,
+      issuer: 'vek-sales',
+      otherIssuer: 'vek-loyalty',
+      token: rep.token,
+      refreshToken: rep.refreshToken,
+      subject: { accountId: 1, role: 'sale' },
+      endedToken: ended.token,
+    };
+    const refusal = JSON.stringify({ message: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại' });
+    expect(await proof.bearerFailures(app, guarded, bearers, refusal)).toEqual([]);
   });
 });
 
 describe('malformed bodies never get a 5xx and change no row', () => {
-  it.each(withBody.map((r) => [key(r), r] as const))('%s', async (_name, route) => {
-    const before = await databaseDigest(app.salesDb);
-    await fc.assert(
-      fc.asyncProperty(malformedBody, fc.constantFrom(rep.token, owner.token), async (payload, token) => {
-        const res = await app.inject({
-          method: route.method as 'POST',
-          url: urlOf(route),
-          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-          payload,
-        });
-        return res.statusCode < 500;
-      }),
-      {
-        numRuns: 30,
-        examples: MALFORMED_EXAMPLES.flatMap((body) => [
-          [body, rep.token],
-          [body, owner.token],
-        ]),
-      },
-    );
-    expect(await databaseDigest(app.salesDb)).toBe(before);
+  it.each(withBody.map((r) => [proof.routeKey(r), r] as const))('%s', async (_name, route) => {
+    const before = await proof.databaseDigest(app.salesDb);
+    await proof.assertNoServerErrorOnMalformedBodies(app, route, [rep.token, owner.token]);
+    expect(await proof.databaseDigest(app.salesDb)).toBe(before);
   });
 });
 
@@ -307,22 +243,9 @@ async function placeholders(): Promise<Record<string, number>> {
   return { ownerTwoPhoto: photoRow?.id ?? 999_999, ownerTwoNotification: notification?.id ?? 999_999 };
 }
 
-const fill = (value: unknown, ids: Record<string, number>): unknown =>
-  JSON.parse(JSON.stringify(value ?? null), (_k, v: unknown) =>
-    typeof v === 'string' && v in ids ? ids[v] : v,
-  );
-
-const isRefusal = (value: unknown) =>
-  value === 0 ||
-  value === '' ||
-  value === null ||
-  (Array.isArray(value) && value.length === 0) ||
-  (typeof value === 'number' && value < 0) ||
-  JSON.stringify(value) === '{"result":[]}';
-
 describe("another account's ids", () => {
   it('every bearer route has its cases', () => {
-    expect(guarded.map(key).filter((k) => !(k in CROSS))).toEqual([]);
+    expect(guarded.map(proof.routeKey).filter((k) => !(k in CROSS))).toEqual([]);
   });
 
   const cases = Object.entries(CROSS).flatMap(([route, list]) =>
@@ -331,20 +254,19 @@ describe("another account's ids", () => {
   it.each(cases)('%s is refused, shows nothing of theirs and changes nothing', async (_name, route, c) => {
     const [method, path] = route.split(' ') as ['GET' | 'POST', string];
     const ids = await placeholders();
-    const query = fill(c.query ?? {}, ids) as Record<string, string | number>;
-    const search = new URLSearchParams(
-      Object.entries(query).map(([k, v]): [string, string] => [k, String(v)]),
-    );
-    const url = search.size ? `${path}?${search}` : path;
-    const before = await databaseDigest(app.salesDb);
+    const url = proof.withQuery(path, proof.withIds(c.query ?? {}, ids));
+    const before = await proof.databaseDigest(app.salesDb);
     const res = await call(app, method, url, {
       token: (c.as === 'rep' ? rep : owner).token,
-      ...(c.body === undefined ? {} : { body: fill(c.body, ids) }),
+      ...(c.body === undefined ? {} : { body: proof.withIds(c.body, ids) }),
     });
-    expect(res.status >= 400 || isRefusal(res.value), `${res.status} ${res.body.slice(0, 120)}`).toBe(true);
+    expect(
+      res.status >= 400 || proof.isRefusalValue(res.value),
+      `${res.status} ${res.body.slice(0, 120)}`,
+    ).toBe(true);
     const text = JSON.stringify(res.value);
     for (const marker of MARKERS[c.as]) expect(text).not.toContain(marker);
-    expect(await databaseDigest(app.salesDb)).toBe(before);
+    expect(await proof.databaseDigest(app.salesDb)).toBe(before);
   });
 });
 
