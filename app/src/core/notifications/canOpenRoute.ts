@@ -1,14 +1,6 @@
+import { LOYALTY_TAB_ROUTES } from '../navigation/loyaltyTabRoutes';
 import { SCREENS } from '../navigation/screens';
 import { store, type RootState } from '../store/store';
-
-/** Routes of the loyalty tab shell "ws-bottom-tab"; they are not rows of the registry. */
-export const LOYALTY_TAB_ROUTES: readonly string[] = [
-  'ws-home',
-  'ws-my-gift',
-  'ws-notifications',
-  'ws-history',
-  'ws-account',
-];
 
 // Routes that need no account; the only ones opened while nobody is signed in.
 const PUBLIC_ROUTES = new Set(['login', 'register', 'ws-register']);

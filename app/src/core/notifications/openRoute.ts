@@ -1,6 +1,7 @@
 import NavigationService from '../navigation/NavigationService';
 import { stackRouteName } from '../navigation/stackRouteName';
-import { LOYALTY_TAB_ROUTES, canOpenRoute } from './canOpenRoute';
+import { LOYALTY_TAB_ROUTES } from '../navigation/loyaltyTabRoutes';
+import { canOpenRoute } from './canOpenRoute';
 
 interface Target {
   route: string;
