@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   globalSetup: './test/globalSetup.js',
   setupFiles: ['./test/jest.setup.ts'],
+  setupFilesAfterEnv: ['./test/jest.afterEnv.ts'],
   // A test's first render of a navigator or pager loads and transforms its modules on demand, which on a cold
   // cache and a loaded machine outlasts the 5 s default; the tests themselves wait on fake timers.
   testTimeout: 30_000,

@@ -37,6 +37,3 @@ jest.mock('expo-font', () => ({
 jest.mock('../src/platform/maps', () => jest.requireActual('./maps/BoxClusterMap'));
 // The native web view needs the native binary; tests draw the web frame, which takes the same source.
 jest.mock('../src/platform/webview', () => jest.requireActual('../src/platform/webview/index.web'));
-
-// findBy and waitFor wait on real replies of the test servers; a loaded machine needs longer than the 1 s default.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
