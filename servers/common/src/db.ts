@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect, sql } from 'kysely';
 import { Migrator, type Migration, type MigrationProvider } from 'kysely';
 import pg from 'pg';
+import { keptStatements } from './keptStatements';
 import { PostgresSchemaPlugin } from './portableSchema';
 
 // Counts, sums and millisecond times come back as numbers, as SQLite gives them.
@@ -30,7 +31,7 @@ export function openDatabase<DB>(setting: DatabaseSetting | string): Kysely<DB> 
   if (dbFile !== ':memory:') sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  return new Kysely<DB>({ dialect: new SqliteDialect({ database: sqlite }) });
+  return new Kysely<DB>({ dialect: new SqliteDialect({ database: keptStatements(sqlite) }) });
 }
 
 /**
