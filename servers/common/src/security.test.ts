@@ -200,6 +200,20 @@ describe('sign-in budget', () => {
     expect(await budget.isLocked('b')).toBe(false);
   });
 
+  it('drops the rows of names whose failures and lock are over, and keeps live ones', async () => {
+    const budget = createSignInBudget(db, options);
+    await budget.failed('old');
+    vi.useFakeTimers({ now: Date.now() + 30_000, toFake: ['Date'] });
+    for (let i = 0; i < 3; i++) await budget.failed('locked');
+    await budget.failed('recent');
+    vi.setSystemTime(Date.now() + 40_000);
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    await budget.failed('recent');
+    vi.mocked(Math.random).mockRestore();
+    const keys = await db.selectFrom('sign_in_failure').select('user_key').orderBy('user_key').execute();
+    expect(keys.map((k) => k.user_key)).toEqual(['locked', 'recent']);
+  });
+
   it('forgets failures older than the lock time', async () => {
     const budget = createSignInBudget(db, options);
     await budget.failed('c');

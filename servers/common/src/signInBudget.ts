@@ -56,6 +56,14 @@ export function createSignInBudget<DB extends CommonTables>(
         .where('user_key', '=', userKey)
         .where('failures', '>=', options.maxFailures)
         .execute();
+      // Now and then, forget the names whose failures and lock are over (made-up names stay otherwise).
+      if (Math.random() < 0.01) {
+        await db
+          .deleteFrom('sign_in_failure')
+          .where('first_at', '<', stale)
+          .where((eb) => eb.or([eb('locked_until', 'is', null), eb('locked_until', '<', now)]))
+          .execute();
+      }
     },
     async succeeded(userKey) {
       await db.deleteFrom('sign_in_failure').where('user_key', '=', userKey).execute();
