@@ -29,24 +29,24 @@ const faces = [
     who: 'a representative',
     userName: rep.userName,
     password: rep.password,
-    home: (page: Page) => homeOf(page, 'home', rep.fullName),
+    home: (page: Page) => homeOf(page, rep.fullName),
     // After a reload the stored session signs the representative in again.
-    again: (page: Page) => homeOf(page, 'home', rep.fullName),
+    again: (page: Page) => homeOf(page, rep.fullName),
   },
   {
     who: 'an outlet owner',
     userName: owner.userName,
     password: owner.password,
-    home: (page: Page) => homeOf(page, 'retailer-home', owner.shopName),
-    again: (page: Page) => homeOf(page, 'retailer-home', owner.shopName),
+    home: (page: Page) => homeOf(page, owner.shopName),
+    again: (page: Page) => homeOf(page, owner.shopName),
   },
   {
     who: 'a wholesale outlet',
     userName: member.userName,
     password: member.password,
-    home: (page: Page) => homeOf(page, 'ws-welcome', 'Tiếp theo'),
+    home: (page: Page) => homeOf(page, 'Tiếp theo'),
     // A restored loyalty account opens the loyalty face itself.
-    again: (page: Page) => homeOf(page, 'ws-bottom-tab', 'Trang chủ'),
+    again: (page: Page) => homeOf(page, 'Trang chủ'),
   },
 ];
 
@@ -77,16 +77,11 @@ test('a locked account is refused with its message', async ({ page }) => {
 });
 
 const resets = [
-  {
-    server: 'sales' as const,
-    account: SALES_ACCOUNTS.owner2,
-    home: 'retailer-home',
-    shown: 'Cửa hàng Minh Tâm',
-  },
-  { server: 'loyalty' as const, account: loyaltyAccount('ws.hue03'), home: 'ws-welcome', shown: 'Tiếp theo' },
+  { server: 'sales' as const, account: SALES_ACCOUNTS.owner2, shown: 'Cửa hàng Minh Tâm' },
+  { server: 'loyalty' as const, account: loyaltyAccount('ws.hue03'), shown: 'Tiếp theo' },
 ];
 
-for (const { server, account, home, shown } of resets) {
+for (const { server, account, shown } of resets) {
   test(`a forgotten ${server} password is reset with the mailed code, and the new one signs in`, async ({
     page,
   }) => {
@@ -98,7 +93,7 @@ for (const { server, account, home, shown } of resets) {
       await submitSignIn(page, account.userName, account.password);
       await expect(page.getByText('Tên tài khoản hoặc mật khẩu không đúng')).toBeVisible();
       await submitSignIn(page, account.userName, newPassword);
-      await expect(homeOf(page, home, shown)).toBeVisible();
+      await expect(homeOf(page, shown)).toBeVisible();
     } finally {
       // Later tests sign in with the seeded password.
       await restorePassword(server, account.userName, account.password);

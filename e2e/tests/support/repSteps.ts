@@ -62,16 +62,9 @@ export async function signInAsRep(page: Page) {
 /** The counter tile `id` of the first program's page (every program page draws the counters). */
 export const counter = (page: Page, id: number): Locator => page.getByTestId(`summary-tile-${id}`).first();
 
-/**
- * The visit hub: its placeholder while the route is not built, else the outlet it shows. The screens under it
- * stay in the page, hidden, so only what is shown counts.
- */
+/** The visit hub, by the outlet it shows. The screens under it stay in the page, hidden, so only what is shown counts. */
 export function visitHub(page: Page, shown: string): Locator {
-  return page
-    .getByTestId('placeholder-working-route')
-    .or(page.getByText(shown, { exact: true }))
-    .filter({ visible: true })
-    .first();
+  return page.getByText(shown, { exact: true }).filter({ visible: true }).first();
 }
 
 /** The distances, in km, that the outlet cards of the sheet show, in card order. */

@@ -32,12 +32,9 @@ export async function submitSignIn(page: Page, userName: string, password: strin
   await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
 }
 
-/**
- * A face's home: the route's placeholder while its screen is not built, else something only that screen
- * shows.
- */
-export function homeOf(page: Page, route: string, shown: string): Locator {
-  return page.getByTestId(`placeholder-${route}`).or(page.getByText(shown, { exact: true }).first());
+/** A face's home, by something only that screen shows. */
+export function homeOf(page: Page, shown: string): Locator {
+  return page.getByText(shown, { exact: true }).first();
 }
 
 /**

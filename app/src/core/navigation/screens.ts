@@ -45,7 +45,6 @@ import { NotificationDetailScreen } from '../../screens/retailer/NotificationDet
 import { NotificationScreen } from '../../screens/retailer/NotificationScreen';
 import { ShopEditReviewScreen } from '../../screens/retailer/ShopEditReviewScreen';
 import { ShopEditScreen } from '../../screens/retailer/ShopEditScreen';
-import { placeholderScreen } from './PlaceholderScreen';
 import { SplashScreen } from './SplashScreen';
 
 /** One stack route; the navigator registers the text of `name` before its first "/". */
