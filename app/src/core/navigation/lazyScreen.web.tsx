@@ -1,16 +1,21 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+
+import { loadedScreen } from './loadedScreen';
+
+const waiting: (() => void)[] = [];
+
+function startWhenIdle(start: () => void): void {
+  waiting.push(start);
+  if (waiting.length > 1) return;
+  const startAll = () => waiting.splice(0).forEach((begin) => begin());
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(startAll, { timeout: 2000 });
+  else setTimeout(startAll, 500);
+}
 
 /**
- * A screen whose module loads the first time its route shows: the web export puts each such module in a
- * chunk of its own, so the first page load fetches only what the first frame needs.
+ * The web export puts each such screen's module in a chunk of its own: the page's first load fetches and
+ * runs only what the first frame needs, and the screens follow once the page is idle.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
+  return loadedScreen(load, startWhenIdle);
 }

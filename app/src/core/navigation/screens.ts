@@ -1,50 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { WSGiftExchanged } from '../../app/whole-sale-app/gifts/WSGiftExchanged';
-import { WSGiftExchangedDetail } from '../../app/whole-sale-app/gifts/WSGiftExchangedDetail';
-import { WSPendingInfo } from '../../app/whole-sale-app/pending/WSPendingInfo';
-import { WSPendingInfoDetail } from '../../app/whole-sale-app/pending/WSPendingInfoDetail';
-import { WSAccountInfo } from '../../app/whole-sale-app/profile/WSAccountInfo';
-import { WSExchangePoint } from '../../app/whole-sale-app/rewards/WSExchangePoint';
-import { WSGiftDetail } from '../../app/whole-sale-app/rewards/WSGiftDetail';
 import { HomeScreen } from '../../screens/sales/HomeScreen';
 import { LoginScreen } from '../../screens/sales/LoginScreen';
-import { MapShopsScreen } from '../../screens/sales/MapShopsScreen';
-import { NewShopScreen } from '../../screens/sales/NewShopScreen';
-import { NewsScreen } from '../../screens/sales/NewsScreen';
-import { QuickShopsScreen } from '../../screens/sales/QuickShopsScreen';
-import { RegisterScreen } from '../../screens/sales/RegisterScreen';
-import { ReportScreen } from '../../screens/sales/ReportScreen';
-import { ShopInfomationScreen } from '../../screens/sales/ShopInfomationScreen';
-import { CameraScreen } from '../../screens/visits/CameraScreen';
-import { EvaluateShopScreen } from '../../screens/visits/EvaluateShopScreen';
-import { ReportImageScreen } from '../../screens/visits/ReportImageScreen';
-import { ShopStatusScreen } from '../../screens/visits/ShopStatusScreen';
-import { WorkingRoute } from '../../screens/visits/WorkingRoute';
-import { ContractDetailScreen } from '../../screens/visits/ContractDetailScreen';
-import { ContractsScreen } from '../../screens/visits/ContractsScreen';
-import { PromotionDetailScreen } from '../../screens/visits/PromotionDetailScreen';
-import { PromotionsScreen } from '../../screens/visits/PromotionsScreen';
-import { QuickContractScreen } from '../../screens/visits/QuickContractScreen';
-import { QuickRewardingScreen } from '../../screens/visits/QuickRewardingScreen';
-import { RewardingScreen } from '../../screens/visits/RewardingScreen';
-import { VolumeScreen } from '../../screens/visits/VolumeScreen';
-import { WebViewScreen } from '../../screens/visits/WebViewScreen';
 import { WSBottomTab } from '../../app/whole-sale-app/tabs/WSBottomTab';
-import { WSMembershipInfo } from '../../app/whole-sale-app/membership/WSMembershipInfo';
-import { WSWebview } from '../../app/whole-sale-app/news/WSWebview';
-import { WSNotificationDetail } from '../../app/whole-sale-app/notifications/WSNotificationDetail';
 import { WSChangeFirstPassword } from '../../app/whole-sale-app/password/WSChangeFirstPassword';
-import { WSChangePassword } from '../../app/whole-sale-app/password/WSChangePassword';
-import { WSRegister } from '../../app/whole-sale-app/register/WSRegister';
-import { WSRevenue } from '../../app/whole-sale-app/revenue/WSRevenue';
-import { WSWelcome } from '../../app/whole-sale-app/welcome/WSWelcome';
-import { DisplayPhotoRetailerScreen } from '../../screens/retailer/DisplayPhotoRetailerScreen';
 import { HomeRetailerScreen } from '../../screens/retailer/HomeRetailerScreen';
-import { NotificationDetailScreen } from '../../screens/retailer/NotificationDetailScreen';
-import { NotificationScreen } from '../../screens/retailer/NotificationScreen';
-import { ShopEditReviewScreen } from '../../screens/retailer/ShopEditReviewScreen';
-import { ShopEditScreen } from '../../screens/retailer/ShopEditScreen';
+import { lazyScreen } from './lazyScreen';
 import { SplashScreen } from './SplashScreen';
 
 /** One stack route; the navigator registers the text of `name` before its first "/". */
@@ -60,47 +21,229 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'splash', component: SplashScreen },
   { name: 'home', component: HomeScreen },
   { name: 'login', component: LoginScreen },
-  { name: 'register', component: RegisterScreen },
-  { name: 'report', component: ReportScreen },
-  { name: 'news', component: NewsScreen },
-  { name: 'news-detail', component: WebViewScreen },
-  { name: 'map-shops', component: MapShopsScreen },
-  { name: 'shop-infomation', component: ShopInfomationScreen },
-  { name: 'shop-status', component: ShopStatusScreen },
-  { name: 'working-route', component: WorkingRoute },
-  { name: 'camera', component: CameraScreen },
-  { name: 'evaluate-shop', component: EvaluateShopScreen },
-  { name: 'report-image', component: ReportImageScreen },
-  { name: 'contracts-shop', component: ContractsScreen },
-  { name: 'contracts-shop-detail', component: ContractDetailScreen },
-  { name: 'promotions', component: PromotionsScreen },
-  { name: 'promotion-detail', component: PromotionDetailScreen },
-  { name: 'volume', component: VolumeScreen },
-  { name: 'rewarding', component: RewardingScreen },
-  { name: 'quick-rewarding', component: QuickRewardingScreen },
-  { name: 'quick-contract', component: QuickContractScreen },
-  { name: 'new-shop', component: NewShopScreen },
-  { name: 'quick-shops', component: QuickShopsScreen },
-  { name: 'notifications', component: NotificationScreen },
-  { name: 'notification-detail', component: NotificationDetailScreen },
+  {
+    name: 'register',
+    component: lazyScreen(() => import('../../screens/sales/RegisterScreen').then((m) => m.RegisterScreen)),
+  },
+  {
+    name: 'report',
+    component: lazyScreen(() => import('../../screens/sales/ReportScreen').then((m) => m.ReportScreen)),
+  },
+  {
+    name: 'news',
+    component: lazyScreen(() => import('../../screens/sales/NewsScreen').then((m) => m.NewsScreen)),
+  },
+  {
+    name: 'news-detail',
+    component: lazyScreen(() => import('../../screens/visits/WebViewScreen').then((m) => m.WebViewScreen)),
+  },
+  {
+    name: 'map-shops',
+    component: lazyScreen(() => import('../../screens/sales/MapShopsScreen').then((m) => m.MapShopsScreen)),
+  },
+  {
+    name: 'shop-infomation',
+    component: lazyScreen(() =>
+      import('../../screens/sales/ShopInfomationScreen').then((m) => m.ShopInfomationScreen),
+    ),
+  },
+  {
+    name: 'shop-status',
+    component: lazyScreen(() =>
+      import('../../screens/visits/ShopStatusScreen').then((m) => m.ShopStatusScreen),
+    ),
+  },
+  {
+    name: 'working-route',
+    component: lazyScreen(() => import('../../screens/visits/WorkingRoute').then((m) => m.WorkingRoute)),
+  },
+  {
+    name: 'camera',
+    component: lazyScreen(() => import('../../screens/visits/CameraScreen').then((m) => m.CameraScreen)),
+  },
+  {
+    name: 'evaluate-shop',
+    component: lazyScreen(() =>
+      import('../../screens/visits/EvaluateShopScreen').then((m) => m.EvaluateShopScreen),
+    ),
+  },
+  {
+    name: 'report-image',
+    component: lazyScreen(() =>
+      import('../../screens/visits/ReportImageScreen').then((m) => m.ReportImageScreen),
+    ),
+  },
+  {
+    name: 'contracts-shop',
+    component: lazyScreen(() =>
+      import('../../screens/visits/ContractsScreen').then((m) => m.ContractsScreen),
+    ),
+  },
+  {
+    name: 'contracts-shop-detail',
+    component: lazyScreen(() =>
+      import('../../screens/visits/ContractDetailScreen').then((m) => m.ContractDetailScreen),
+    ),
+  },
+  {
+    name: 'promotions',
+    component: lazyScreen(() =>
+      import('../../screens/visits/PromotionsScreen').then((m) => m.PromotionsScreen),
+    ),
+  },
+  {
+    name: 'promotion-detail',
+    component: lazyScreen(() =>
+      import('../../screens/visits/PromotionDetailScreen').then((m) => m.PromotionDetailScreen),
+    ),
+  },
+  {
+    name: 'volume',
+    component: lazyScreen(() => import('../../screens/visits/VolumeScreen').then((m) => m.VolumeScreen)),
+  },
+  {
+    name: 'rewarding',
+    component: lazyScreen(() =>
+      import('../../screens/visits/RewardingScreen').then((m) => m.RewardingScreen),
+    ),
+  },
+  {
+    name: 'quick-rewarding',
+    component: lazyScreen(() =>
+      import('../../screens/visits/QuickRewardingScreen').then((m) => m.QuickRewardingScreen),
+    ),
+  },
+  {
+    name: 'quick-contract',
+    component: lazyScreen(() =>
+      import('../../screens/visits/QuickContractScreen').then((m) => m.QuickContractScreen),
+    ),
+  },
+  {
+    name: 'new-shop',
+    component: lazyScreen(() => import('../../screens/sales/NewShopScreen').then((m) => m.NewShopScreen)),
+  },
+  {
+    name: 'quick-shops',
+    component: lazyScreen(() =>
+      import('../../screens/sales/QuickShopsScreen').then((m) => m.QuickShopsScreen),
+    ),
+  },
+  {
+    name: 'notifications',
+    component: lazyScreen(() =>
+      import('../../screens/retailer/NotificationScreen').then((m) => m.NotificationScreen),
+    ),
+  },
+  {
+    name: 'notification-detail',
+    component: lazyScreen(() =>
+      import('../../screens/retailer/NotificationDetailScreen').then((m) => m.NotificationDetailScreen),
+    ),
+  },
   { name: 'retailer-home', component: HomeRetailerScreen },
-  { name: 'retailer- displayphoto', component: DisplayPhotoRetailerScreen },
-  { name: 'retailer-edit', component: ShopEditScreen },
-  { name: 'retailer-edit-review', component: ShopEditReviewScreen },
+  {
+    name: 'retailer- displayphoto',
+    component: lazyScreen(() =>
+      import('../../screens/retailer/DisplayPhotoRetailerScreen').then((m) => m.DisplayPhotoRetailerScreen),
+    ),
+  },
+  {
+    name: 'retailer-edit',
+    component: lazyScreen(() =>
+      import('../../screens/retailer/ShopEditScreen').then((m) => m.ShopEditScreen),
+    ),
+  },
+  {
+    name: 'retailer-edit-review',
+    component: lazyScreen(() =>
+      import('../../screens/retailer/ShopEditReviewScreen').then((m) => m.ShopEditReviewScreen),
+    ),
+  },
   { name: 'ws-bottom-tab', component: WSBottomTab },
-  { name: 'ws-account-info', component: WSAccountInfo },
-  { name: 'ws-exchange-point', component: WSExchangePoint },
-  { name: 'ws-gift-detail', component: WSGiftDetail },
-  { name: 'ws-gift-exchanged', component: WSGiftExchanged },
-  { name: 'ws-webview', component: WSWebview },
-  { name: 'ws-membership-info', component: WSMembershipInfo },
-  { name: 'ws-pending-info', component: WSPendingInfo },
-  { name: 'ws-pending-info-detail', component: WSPendingInfoDetail },
-  { name: 'ws-welcome', component: WSWelcome },
-  { name: 'ws-gift-exchanged-detail', component: WSGiftExchangedDetail },
-  { name: 'ws-notification-detail', component: WSNotificationDetail },
-  { name: 'ws-revenue', component: WSRevenue },
+  {
+    name: 'ws-account-info',
+    component: lazyScreen(() =>
+      import('../../app/whole-sale-app/profile/WSAccountInfo').then((m) => m.WSAccountInfo),
+    ),
+  },
+  {
+    name: 'ws-exchange-point',
+    component: lazyScreen(() =>
+      import('../../app/whole-sale-app/rewards/WSExchangePoint').then((m) => m.WSExchangePoint),
+    ),
+  },
+  {
+    name: 'ws-gift-detail',
+    component: lazyScreen(() =>
+      import('../../app/whole-sale-app/rewards/WSGiftDetail').then((m) => m.WSGiftDetail),
+    ),
+  },
+  {
+    name: 'ws-gift-exchanged',
+    component: lazyScreen(() =>
+      import('../../app/whole-sale-app/gifts/WSGiftExchanged').then((m) => m.WSGiftExchanged),
+    ),
+  },
+  {
+    name: 'ws-webview',
+    component: lazyScreen(() => import('../../app/whole-sale-app/news/WSWebview').then((m) => m.WSWebview)),
+  },
+  {
+    name: 'ws-membership-info',
+    component: lazyScreen(() =>
+      import('../../app/whole-sale-app/membership/WSMembershipInfo').then((m) => m.WSMembershipInfo),
+    ),
+  },
+  {
+    name: 'ws-pending-info',
+    component: lazyScreen(() =>
+      import('../../app/whole-sale-app/pending/WSPendingInfo').then((m) => m.WSPendingInfo),
+    ),
+  },
+  {
+    name: 'ws-pending-info-detail',
+    component: lazyScreen(() =>
+      import('../../app/whole-sale-app/pending/WSPendingInfoDetail').then((m) => m.WSPendingInfoDetail),
+    ),
+  },
+  {
+    name: 'ws-welcome',
+    component: lazyScreen(() =>
+      import('../../app/whole-sale-app/welcome/WSWelcome').then((m) => m.WSWelcome),
+    ),
+  },
+  {
+    name: 'ws-gift-exchanged-detail',
+    component: lazyScreen(() =>
+      import('../../app/whole-sale-app/gifts/WSGiftExchangedDetail').then((m) => m.WSGiftExchangedDetail),
+    ),
+  },
+  {
+    name: 'ws-notification-detail',
+    component: lazyScreen(() =>
+      import('../../app/whole-sale-app/notifications/WSNotificationDetail').then(
+        (m) => m.WSNotificationDetail,
+      ),
+    ),
+  },
+  {
+    name: 'ws-revenue',
+    component: lazyScreen(() =>
+      import('../../app/whole-sale-app/revenue/WSRevenue').then((m) => m.WSRevenue),
+    ),
+  },
   { name: 'ws-change-first-password', component: WSChangeFirstPassword },
-  { name: 'ws-change-password', component: WSChangePassword },
-  { name: 'ws-register', component: WSRegister },
+  {
+    name: 'ws-change-password',
+    component: lazyScreen(() =>
+      import('../../app/whole-sale-app/password/WSChangePassword').then((m) => m.WSChangePassword),
+    ),
+  },
+  {
+    name: 'ws-register',
+    component: lazyScreen(() =>
+      import('../../app/whole-sale-app/register/WSRegister').then((m) => m.WSRegister),
+    ),
+  },
 ];
