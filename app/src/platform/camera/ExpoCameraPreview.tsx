@@ -4,6 +4,7 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import { toCameraError } from './cameraError';
 import type { CameraKit, CameraPermission, CameraPreviewProps } from './CameraKit';
 import { pickPictureSize } from './pictureSize';
+import { retryWhileNotReady } from './retryWhileNotReady';
 
 /** The camera is asked for this resolution; the device gives its nearest size. */
 const PHOTO_WIDTH = 1280;
@@ -23,7 +24,9 @@ function ExpoCameraPreview({ side, flash, style, onInitialized, onError, ref }: 
     async takePhoto() {
       const camera = view.current;
       if (!camera) throw new Error('The camera is not mounted');
-      const shot = await camera.takePictureAsync({ quality: 0.8, base64: true, imageType: 'jpg' });
+      const shot = await retryWhileNotReady(() =>
+        camera.takePictureAsync({ quality: 0.8, base64: true, imageType: 'jpg' }),
+      );
       if (!shot?.base64) throw new Error('The camera gave no picture');
       // The web camera hands a data URL as its base64; the screen wants the bare data.
       const base64 = shot.base64.includes('base64,') ? shot.base64.split('base64,')[1] : shot.base64;
