@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { MESSAGE_STATUS, showMessage } from '../core/store/slices/messageSlice';
 import { Alert } from './Alert';
-import { loadIconFonts, renderWithStore } from './testing';
+import { loadIconFonts, renderWithStore } from '../../test/kitTesting';
 
 beforeAll(loadIconFonts);
 beforeEach(() => jest.useFakeTimers());

@@ -3,7 +3,7 @@ import { StyleSheet, Text, useColorScheme, type ViewStyle } from 'react-native';
 
 import { Button, type ButtonProps } from './Button';
 import { splitChildClassName } from './buttonClasses';
-import { loadIconFonts } from './testing';
+import { loadIconFonts } from '../../test/kitTesting';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,

@@ -5,7 +5,7 @@ import { Div } from './Div';
 import { Icon } from './Icon';
 import { extractModifiers } from './modifiers';
 import { P } from './P';
-import { loadIconFonts } from './testing';
+import { loadIconFonts } from '../../test/kitTesting';
 
 beforeAll(loadIconFonts);
 

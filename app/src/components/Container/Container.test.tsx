@@ -11,7 +11,7 @@ import { Image, Text } from 'react-native';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { setUser } from '../../core/store/slices/userSlice';
-import { loadIconFonts, makeStore, renderWithStore } from '../testing';
+import { loadIconFonts, makeStore, renderWithStore } from '../../../test/kitTesting';
 import { Container, type ContainerProps } from './Container';
 
 const Stack = createNativeStackNavigator();

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert as SystemDialog, Text } from 'react-native';
 
-import { loadIconFonts, renderWithStore } from '../testing';
+import { loadIconFonts, renderWithStore } from '../../../test/kitTesting';
 import { Container } from './Container';
 
 // The update service's platform: one package whose download reports half of it and then waits.

@@ -2,7 +2,7 @@ import { render, screen, userEvent, within } from '@testing-library/react-native
 import { useState } from 'react';
 import { TextInput } from 'react-native';
 
-import { loadIconFonts } from '../testing';
+import { loadIconFonts } from '../../../test/kitTesting';
 import { Select, type SelectProps } from './Select';
 import type { SelectOption } from './selectOptions';
 

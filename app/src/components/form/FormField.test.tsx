@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { loadIconFonts } from '../testing';
+import { loadIconFonts } from '../../../test/kitTesting';
 import { DateTimePicker } from './DateTimePicker';
 import { FormField, type FormFieldProps } from './FormField';
 

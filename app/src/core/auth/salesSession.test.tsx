@@ -14,7 +14,7 @@ import {
   stackRoutes,
   startSalesServer,
   type SalesTestServer,
-} from './authTestHarness';
+} from '../../../test/authTestHarness';
 import { signOutSales, startSalesSession } from './salesSession';
 
 configure({ asyncUtilTimeout: 8000 });

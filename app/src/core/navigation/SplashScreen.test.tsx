@@ -4,8 +4,8 @@ import type { LoyaltyProfile, SalesSession, SignInUserInfo } from '@vek/contract
 import { DEMO_ACCOUNTS } from '@vek/sales-server/testing';
 
 import { salesClient } from '../api/sales/salesClient';
-import { currentRoute, renderApp, stackRoutes } from '../auth/authTestHarness';
-import { withBothServers } from '../auth/withBothServers';
+import { currentRoute, renderApp, stackRoutes } from '../../../test/authTestHarness';
+import { withBothServers } from '../../../test/withBothServers';
 import { AuthService } from '../services/AuthService';
 import { JwtService } from '../session/JwtService';
 import { StorageService } from '../storage/StorageService';

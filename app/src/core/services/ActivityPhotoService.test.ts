@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { solidJpeg } from '@vek/sales-server/testing';
 
-import { outlet } from '../../screens/sales/testing/outletFixture';
-import { startRepServer, type RepServer } from '../../screens/sales/testing/repServer';
+import { outlet } from '../../../test/sales/outletFixture';
+import { startRepServer, type RepServer } from '../../../test/sales/repServer';
 import { outletAddress, photoUploadBody } from '../../screens/visits/hub/photoUploadBody';
 import { ActivityPhotoService } from './ActivityPhotoService';
 

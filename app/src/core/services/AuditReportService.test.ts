@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { appManifest } from '../appManifest';
-import { startRepServer, type RepServer } from '../../screens/sales/testing/repServer';
+import { startRepServer, type RepServer } from '../../../test/sales/repServer';
 import { AUDIT_REPORT_CREATE_PATH, AuditReportService } from './AuditReportService';
 
 let server: RepServer;

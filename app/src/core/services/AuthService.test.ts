@@ -4,7 +4,7 @@ import { DEMO_ACCOUNTS } from '@vek/sales-server/testing';
 import { readOutbox } from '@vek/server-common';
 
 import { salesClient } from '../api/sales/salesClient';
-import { startSalesServer } from '../api/sales/salesTestServer';
+import { startSalesServer } from '../../../test/salesTestServer';
 import { config } from '../config';
 import { AuthService } from './AuthService';
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startRepServer, type RepServer } from '../../screens/sales/testing/repServer';
+import { startRepServer, type RepServer } from '../../../test/sales/repServer';
 import { EvaluationService } from './EvaluationService';
 
 let server: RepServer;

@@ -3,7 +3,7 @@ import { DEMO_ACCOUNTS } from '@vek/sales-server/testing';
 import dayjs from 'dayjs';
 
 import { salesClient } from '../api/sales/salesClient';
-import { startSalesServer } from '../api/sales/salesTestServer';
+import { startSalesServer } from '../../../test/salesTestServer';
 import { config } from '../config';
 import { AuthService } from './AuthService';
 import { ContractService } from './ContractService';

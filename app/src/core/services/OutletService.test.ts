@@ -3,7 +3,7 @@ import type { DisplayPhotoUpload, OutletRecord, RetailerEditRequest } from '@vek
 import { DEMO_ACCOUNTS, DEMO_PROGRAMS, solidJpeg } from '@vek/sales-server/testing';
 
 import { salesClient } from '../api/sales/salesClient';
-import { startSalesServer } from '../api/sales/salesTestServer';
+import { startSalesServer } from '../../../test/salesTestServer';
 import { config } from '../config';
 import { AuthService } from './AuthService';
 import { OutletService } from './OutletService';

@@ -4,7 +4,7 @@ import { DEMO_ACCOUNTS } from '@vek/sales-server/testing';
 import { configureStore } from '@reduxjs/toolkit';
 import axios from 'axios';
 
-import { startSalesServer } from '../api/sales/salesTestServer';
+import { startSalesServer } from '../../../test/salesTestServer';
 
 type Server = Awaited<ReturnType<typeof startSalesServer>>;
 

@@ -5,14 +5,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { loadIconFonts } from '../../components/testing';
+import { loadIconFonts } from '../../../test/kitTesting';
 import { OutletService } from '../../core/services/OutletService';
 import { store } from '../../core/store/store';
 import { geolocation, type PositionReading } from '../../platform/geolocation';
 import type { CameraRequest } from '../visits/camera/CameraRequest';
-import { renderRoute, testNavigation } from '../sales/testing/renderRoute';
+import { renderRoute, testNavigation } from '../../../test/sales/renderRoute';
 import { DisplayPhotoRetailerScreen } from './DisplayPhotoRetailerScreen';
-import { startOwnerServer, type OwnerServer } from './testing/ownerServer';
+import { startOwnerServer, type OwnerServer } from '../../../test/retailer/ownerServer';
 
 jest.mock('../../platform/geolocation', () => ({
   geolocation: { getCurrentPosition: jest.fn(), watchPosition: jest.fn(), requestAuthorization: jest.fn() },

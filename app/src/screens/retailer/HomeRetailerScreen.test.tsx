@@ -2,17 +2,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { loadIconFonts } from '../../components/testing';
+import { loadIconFonts } from '../../../test/kitTesting';
 import { salesClient } from '../../core/api/sales/salesClient';
 import { config } from '../../core/config';
 import { NotificationService } from '../../core/services/NotificationService';
 import { StorageService } from '../../core/storage/StorageService';
 import { store } from '../../core/store/store';
 import { storeVersion } from '../../platform/storeVersion';
-import { probeParams, renderRoute, testNavigation } from '../sales/testing/renderRoute';
+import { probeParams, renderRoute, testNavigation } from '../../../test/sales/renderRoute';
 import { HomeRetailerScreen } from './HomeRetailerScreen';
 import { unreadCount } from './home/ownerTiles';
-import { startOwnerServer, type OwnerServer } from './testing/ownerServer';
+import { startOwnerServer, type OwnerServer } from '../../../test/retailer/ownerServer';
 
 jest.mock('../../platform/storeVersion', () => ({ storeVersion: { check: jest.fn() } }));
 jest.mock('../../platform/permissions', () => ({

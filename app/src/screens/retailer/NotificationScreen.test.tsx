@@ -5,14 +5,14 @@ import dayjs from 'dayjs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { loadIconFonts } from '../../components/testing';
+import { loadIconFonts } from '../../../test/kitTesting';
 import { config } from '../../core/config';
 import { store } from '../../core/store/store';
-import { testNavigation } from '../sales/testing/renderRoute';
+import { testNavigation } from '../../../test/sales/renderRoute';
 import { NotificationDetailScreen } from './NotificationDetailScreen';
 import { NotificationScreen } from './NotificationScreen';
 import { dateLine, distinctById } from './notifications/notificationRows';
-import { startOwnerServer, type OwnerServer } from './testing/ownerServer';
+import { startOwnerServer, type OwnerServer } from '../../../test/retailer/ownerServer';
 
 let server: OwnerServer;
 let seeded: { id: number; is_read: number }[];

@@ -1,8 +1,8 @@
 import type { RetailerEditRequest } from '@vek/contract';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { loadIconFonts } from '../../components/testing';
-import { renderRoute } from '../sales/testing/renderRoute';
+import { loadIconFonts } from '../../../test/kitTesting';
+import { renderRoute } from '../../../test/sales/renderRoute';
 import { ShopEditReviewScreen, reviewSubtitle } from './ShopEditReviewScreen';
 
 const REQUEST: RetailerEditRequest = {

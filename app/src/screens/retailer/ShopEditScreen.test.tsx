@@ -3,15 +3,15 @@ import type { IdCardUpdate, RetailerInfo } from '@vek/contract';
 import { solidJpeg } from '@vek/sales-server/testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { loadIconFonts } from '../../components/testing';
+import { loadIconFonts } from '../../../test/kitTesting';
 import { store } from '../../core/store/store';
 import { geolocation, type PositionReading } from '../../platform/geolocation';
 import { imagePicker } from '../../platform/imagePicker';
 import type { CameraRequest } from '../visits/camera/CameraRequest';
-import { probeParams, renderRoute, testNavigation } from '../sales/testing/renderRoute';
+import { probeParams, renderRoute, testNavigation } from '../../../test/sales/renderRoute';
 import { ShopEditScreen } from './ShopEditScreen';
 import { isUnchanged, retailerFormRules, toIdCardUpdate, toRetailerForm } from './shopEdit/retailerForm';
-import { startOwnerServer, type OwnerServer } from './testing/ownerServer';
+import { startOwnerServer, type OwnerServer } from '../../../test/retailer/ownerServer';
 
 jest.mock('../../platform/geolocation', () => ({
   geolocation: { getCurrentPosition: jest.fn(), watchPosition: jest.fn(), requestAuthorization: jest.fn() },

@@ -4,7 +4,7 @@ import { DEMO_ACCOUNTS } from '@vek/sales-server/testing';
 import { Provider } from 'react-redux';
 
 import { salesClient } from '../../core/api/sales/salesClient';
-import { resetAppState, startSalesServer, type SalesTestServer } from '../../core/auth/authTestHarness';
+import { resetAppState, startSalesServer, type SalesTestServer } from '../../../test/authTestHarness';
 import { AuthService } from '../../core/services/AuthService';
 import { store } from '../../core/store/store';
 import { ChangePass, changeWasDone, type ChangePassProps } from './ChangePass';

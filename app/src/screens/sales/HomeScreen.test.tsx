@@ -4,14 +4,14 @@ import { DEMO_PROGRAMS } from '@vek/sales-server/testing';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { loadIconFonts } from '../../components/testing';
+import { loadIconFonts } from '../../../test/kitTesting';
 import { StorageService } from '../../core/storage/StorageService';
 import { setUser } from '../../core/store/slices/userSlice';
 import { dispatch, store } from '../../core/store/store';
 import { storeVersion } from '../../platform/storeVersion';
 import { HomeScreen } from './HomeScreen';
-import { startRepServer, type RepServer } from './testing/repServer';
-import { probeParams, renderRoute, testNavigation } from './testing/renderRoute';
+import { startRepServer, type RepServer } from '../../../test/sales/repServer';
+import { probeParams, renderRoute, testNavigation } from '../../../test/sales/renderRoute';
 
 jest.mock('../../platform/storeVersion', () => ({ storeVersion: { check: jest.fn() } }));
 jest.mock('../../platform/permissions', () => ({

@@ -2,8 +2,8 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_ACCOUNTS } from '@vek/sales-server/testing';
 
-import { lastOtp, renderApp } from '../../core/auth/authTestHarness';
-import { withBothServers } from '../../core/auth/withBothServers';
+import { lastOtp, renderApp } from '../../../test/authTestHarness';
+import { withBothServers } from '../../../test/withBothServers';
 import { loyaltyClient } from '../../core/api/loyalty/loyaltyClient';
 import { AuthService } from '../../core/services/AuthService';
 import { StorageService } from '../../core/storage/StorageService';

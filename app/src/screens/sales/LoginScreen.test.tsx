@@ -4,8 +4,8 @@ import type { SalesSession } from '@vek/contract';
 import { DEMO_ACCOUNTS } from '@vek/sales-server/testing';
 
 import { salesClient } from '../../core/api/sales/salesClient';
-import { currentRoute, renderApp, startSalesServer, stackRoutes } from '../../core/auth/authTestHarness';
-import { withBothServers } from '../../core/auth/withBothServers';
+import { currentRoute, renderApp, startSalesServer, stackRoutes } from '../../../test/authTestHarness';
+import { withBothServers } from '../../../test/withBothServers';
 import { AuthService } from '../../core/services/AuthService';
 import { OutletService } from '../../core/services/OutletService';
 import { StorageService } from '../../core/storage/StorageService';

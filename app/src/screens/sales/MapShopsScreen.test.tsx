@@ -3,12 +3,12 @@ import { SALES_PATHS } from '@vek/contract';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { loadIconFonts } from '../../components/testing';
+import { loadIconFonts } from '../../../test/kitTesting';
 import { geolocation, type PositionReading } from '../../platform/geolocation';
 import { calcCrow } from './gps/calcCrow';
 import { MapShopsScreen } from './MapShopsScreen';
-import { startRepServer, type RepServer } from './testing/repServer';
-import { probeParams, renderRoute, testNavigation } from './testing/renderRoute';
+import { startRepServer, type RepServer } from '../../../test/sales/repServer';
+import { probeParams, renderRoute, testNavigation } from '../../../test/sales/renderRoute';
 
 jest.mock('../../platform/geolocation', () => ({
   geolocation: { getCurrentPosition: jest.fn(), watchPosition: jest.fn(), requestAuthorization: jest.fn() },

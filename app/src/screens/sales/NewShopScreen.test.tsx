@@ -6,13 +6,13 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import dayjs from 'dayjs';
 import { Provider } from 'react-redux';
 
-import { loadIconFonts } from '../../components/testing';
+import { loadIconFonts } from '../../../test/kitTesting';
 import { salesClient, type SalesFailureHook } from '../../core/api/sales/salesClient';
 import { setUser } from '../../core/store/slices/userSlice';
 import { dispatch, store } from '../../core/store/store';
 import { Utils } from '../../core/utils/Utils';
 import { NewShopScreen } from './NewShopScreen';
-import { startRepServer, type RepServer } from './testing/repServer';
+import { startRepServer, type RepServer } from '../../../test/sales/repServer';
 
 const MESSAGES = [
   'Vui lòng nhập tên cửa hàng!',

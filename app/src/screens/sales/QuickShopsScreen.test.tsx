@@ -4,11 +4,11 @@ import { DEMO_PROGRAMS } from '@vek/sales-server/testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { loadIconFonts } from '../../components/testing';
+import { loadIconFonts } from '../../../test/kitTesting';
 import { summaryTiles, toProgramTab } from './home/homeTiles';
 import { QuickShopsScreen } from './QuickShopsScreen';
-import { startRepServer, type RepServer } from './testing/repServer';
-import { probeParams, renderRoute, testNavigation } from './testing/renderRoute';
+import { startRepServer, type RepServer } from '../../../test/sales/repServer';
+import { probeParams, renderRoute, testNavigation } from '../../../test/sales/renderRoute';
 
 let server: RepServer;
 const program = toProgramTab(

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import { startServer, type RunningServer } from '../../../test/startServer';
 import { Alert } from '../../components/Alert';
-import { loadIconFonts } from '../../components/testing';
+import { loadIconFonts } from '../../../test/kitTesting';
 import { salesClient } from '../../core/api/sales/salesClient';
 import { config } from '../../core/config';
 import NavigationService from '../../core/navigation/NavigationService';

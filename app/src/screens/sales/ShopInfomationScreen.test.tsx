@@ -5,7 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 
-import { loadIconFonts } from '../../components/testing';
+import { loadIconFonts } from '../../../test/kitTesting';
 import { appManifest } from '../../core/appManifest';
 import { AUDIT_REPORT_CREATE_PATH } from '../../core/services/AuditReportService';
 import { OutletService } from '../../core/services/OutletService';
@@ -13,8 +13,8 @@ import { store } from '../../core/store/store';
 import { DISTRICTS, PROVINCES, WARDS } from './data';
 import { toProgramTab } from './home/homeTiles';
 import { ShopInfomationScreen } from './ShopInfomationScreen';
-import { startRepServer, type RepServer } from './testing/repServer';
-import { probeParams, renderRoute, testNavigation } from './testing/renderRoute';
+import { startRepServer, type RepServer } from '../../../test/sales/repServer';
+import { probeParams, renderRoute, testNavigation } from '../../../test/sales/renderRoute';
 
 let server: RepServer;
 let list: OutletRecord[];

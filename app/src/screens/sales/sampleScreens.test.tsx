@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import type { ComponentType } from 'react';
 import { ScrollView } from 'react-native';
 
-import { loadIconFonts, renderWithStore } from '../../components/testing';
+import { loadIconFonts, renderWithStore } from '../../../test/kitTesting';
 import { loyaltyClient } from '../../core/api/loyalty/loyaltyClient';
 import { salesClient } from '../../core/api/sales/salesClient';
 import { NewsScreen } from './NewsScreen';

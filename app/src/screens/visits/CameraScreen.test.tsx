@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Platform, Text } from 'react-native';
 
-import { loadIconFonts } from '../../components/testing';
+import { loadIconFonts } from '../../../test/kitTesting';
 import { systemAlert } from '../../platform/alert';
 import type { CameraError, CameraPreviewHandle, CapturedPhoto } from '../../platform/camera';
 import { imageManipulator } from '../../platform/imageManipulator';

@@ -3,14 +3,14 @@ import type { ContractRecord } from '@vek/contract';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { loadIconFonts } from '../../components/testing';
-import { startRepServer, type RepServer } from '../sales/testing/repServer';
-import { probeParams, renderRoute, testNavigation } from '../sales/testing/renderRoute';
+import { loadIconFonts } from '../../../test/kitTesting';
+import { startRepServer, type RepServer } from '../../../test/sales/repServer';
+import { probeParams, renderRoute, testNavigation } from '../../../test/sales/renderRoute';
 import { ContractDetailScreen } from './ContractDetailScreen';
 import { ContractsScreen, passesContractFilter } from './ContractsScreen';
 import { ContractService } from '../../core/services/ContractService';
 import { config } from '../../core/config';
-import { asOwner, choose, openFilters, resetButtonColor } from './contracts/lookupTesting';
+import { asOwner, choose, openFilters, resetButtonColor } from '../../../test/visits/lookupTesting';
 import { signStateOf, signText, totalText } from './contracts/signState';
 
 const PATH = '/api/sales/exhibitionprogramcontract/get_exhibitionprogramcontract';

@@ -3,12 +3,12 @@ import { SALES_PATHS, VISIT_PATHS } from '@vek/contract';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { loadIconFonts } from '../../components/testing';
+import { loadIconFonts } from '../../../test/kitTesting';
 import { OutletService } from '../../core/services/OutletService';
 import { store } from '../../core/store/store';
-import { outlet } from '../sales/testing/outletFixture';
-import { renderRoute, testNavigation } from '../sales/testing/renderRoute';
-import { startRepServer, type RepServer } from '../sales/testing/repServer';
+import { outlet } from '../../../test/sales/outletFixture';
+import { renderRoute, testNavigation } from '../../../test/sales/renderRoute';
+import { startRepServer, type RepServer } from '../../../test/sales/repServer';
 import { HUB_TILES } from './hub/hubTiles';
 import { EvaluateShopScreen } from './EvaluateShopScreen';
 

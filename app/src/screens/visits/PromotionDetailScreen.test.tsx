@@ -5,13 +5,13 @@ import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { loadIconFonts } from '../../components/testing';
+import { loadIconFonts } from '../../../test/kitTesting';
 import { salesClient } from '../../core/api/sales/salesClient';
 import { hideMessage } from '../../core/store/slices/messageSlice';
 import { store } from '../../core/store/store';
 import { InputQuantity } from './productSample/InputQuantity';
 import { PromotionDetailScreen } from './PromotionDetailScreen';
-import { testNavigation } from '../sales/testing/renderRoute';
+import { testNavigation } from '../../../test/sales/renderRoute';
 
 const Stack = createNativeStackNavigator();
 const params = {

@@ -2,10 +2,10 @@
 import type { ProgramRow } from '@vek/contract';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { loadIconFonts } from '../../components/testing';
-import { startRepServer, type RepServer } from '../sales/testing/repServer';
-import { probeParams, renderRoute } from '../sales/testing/renderRoute';
-import { asOwner } from './contracts/lookupTesting';
+import { loadIconFonts } from '../../../test/kitTesting';
+import { startRepServer, type RepServer } from '../../../test/sales/repServer';
+import { probeParams, renderRoute } from '../../../test/sales/renderRoute';
+import { asOwner } from '../../../test/visits/lookupTesting';
 import { groupPrograms, programPage, toProgramItem } from './programs/programItems';
 import { PromotionsScreen } from './PromotionsScreen';
 import { WebViewScreen } from './WebViewScreen';

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { loadIconFonts } from '../../components/testing';
+import { loadIconFonts } from '../../../test/kitTesting';
 import { ContractService } from '../../core/services/ContractService';
-import { startRepServer, type RepServer } from '../sales/testing/repServer';
-import { renderRoute } from '../sales/testing/renderRoute';
-import { choose, openFilters } from './contracts/lookupTesting';
+import { startRepServer, type RepServer } from '../../../test/sales/repServer';
+import { renderRoute } from '../../../test/sales/renderRoute';
+import { choose, openFilters } from '../../../test/visits/lookupTesting';
 import { outletOptions, outletPeriod } from './contracts/outletOptions';
 import { passesOutletContractFilter, QuickContractScreen } from './QuickContractScreen';
 

@@ -2,11 +2,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { loadIconFonts } from '../../components/testing';
+import { loadIconFonts } from '../../../test/kitTesting';
 import { OutletService } from '../../core/services/OutletService';
-import { startRepServer, type RepServer } from '../sales/testing/repServer';
-import { renderRoute } from '../sales/testing/renderRoute';
-import { choose, openFilters } from './contracts/lookupTesting';
+import { startRepServer, type RepServer } from '../../../test/sales/repServer';
+import { renderRoute } from '../../../test/sales/renderRoute';
+import { choose, openFilters } from '../../../test/visits/lookupTesting';
 import { outletPeriod } from './contracts/outletOptions';
 import { QuickRewardingScreen } from './QuickRewardingScreen';
 

@@ -4,13 +4,13 @@ import { solidJpeg } from '@vek/sales-server';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { loadIconFonts } from '../../components/testing';
+import { loadIconFonts } from '../../../test/kitTesting';
 import { ActivityPhotoService } from '../../core/services/ActivityPhotoService';
 import { store } from '../../core/store/store';
 import { geolocation, type PositionReading } from '../../platform/geolocation';
-import { outlet } from '../sales/testing/outletFixture';
-import { renderRoute, testNavigation } from '../sales/testing/renderRoute';
-import { startRepServer, type RepServer } from '../sales/testing/repServer';
+import { outlet } from '../../../test/sales/outletFixture';
+import { renderRoute, testNavigation } from '../../../test/sales/renderRoute';
+import { startRepServer, type RepServer } from '../../../test/sales/repServer';
 import type { CameraRequest } from './camera/CameraRequest';
 import { HUB_TILES } from './hub/hubTiles';
 import { ReportImageScreen } from './ReportImageScreen';

@@ -2,10 +2,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { loadIconFonts } from '../../components/testing';
-import { startRepServer, type RepServer } from '../sales/testing/repServer';
-import { renderRoute } from '../sales/testing/renderRoute';
-import { asOwner, choose, openFilters, resetButtonColor } from './contracts/lookupTesting';
+import { loadIconFonts } from '../../../test/kitTesting';
+import { startRepServer, type RepServer } from '../../../test/sales/repServer';
+import { renderRoute } from '../../../test/sales/renderRoute';
+import { asOwner, choose, openFilters, resetButtonColor } from '../../../test/visits/lookupTesting';
 import { RewardingScreen } from './RewardingScreen';
 import { moneyText } from './rewarding/moneyText';
 import { dateTimeWithMeridiem, paymentBadge, passesPaymentStatus } from './rewarding/paymentState';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { loadIconFonts } from '../../components/testing';
-import { outlet } from '../sales/testing/outletFixture';
-import { probeParams, renderRoute, testNavigation } from '../sales/testing/renderRoute';
+import { loadIconFonts } from '../../../test/kitTesting';
+import { outlet } from '../../../test/sales/outletFixture';
+import { probeParams, renderRoute, testNavigation } from '../../../test/sales/renderRoute';
 import { ShopStatusScreen } from './ShopStatusScreen';
 import { statusRules, type StatusForm } from './shopStatus/statusForm';
 

@@ -4,10 +4,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
 
-import { loadIconFonts } from '../../components/testing';
-import { startRepServer, type RepServer } from '../sales/testing/repServer';
-import { renderRoute } from '../sales/testing/renderRoute';
-import { asOwner, choose } from './contracts/lookupTesting';
+import { loadIconFonts } from '../../../test/kitTesting';
+import { startRepServer, type RepServer } from '../../../test/sales/repServer';
+import { renderRoute } from '../../../test/sales/renderRoute';
+import { asOwner, choose } from '../../../test/visits/lookupTesting';
 import { VolumeScreen } from './VolumeScreen';
 import { achievement, groupsInRange, groupVolume, monthOptions } from './volume/volumeGroups';
 

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
-import { shownMessage } from '../../../core/api/loyalty/loyaltyTestServer';
+import { shownMessage } from '../../../../test/loyaltyTestServer';
 import NavigationService from '../../../core/navigation/NavigationService';
 import { queryClient } from '../../../core/queryClient';
 import { STORAGE_KEYS } from '../../../core/storage/storageKeys';
@@ -10,8 +10,8 @@ import { store } from '../../../core/store/store';
 import { systemAlert, type AlertButton } from '../../../platform/alert';
 import type { createFakeNotifications } from '../../../platform/notifications/fakeNotifications';
 import { keyValueStorage } from '../../../platform/storage';
-import { renderLoyaltyRoute } from '../testing/renderLoyaltyRoute';
-import { withLoyaltyServer } from '../testing/withLoyaltyServer';
+import { renderLoyaltyRoute } from '../../../../test/loyalty/renderLoyaltyRoute';
+import { withLoyaltyServer } from '../../../../test/loyalty/withLoyaltyServer';
 import { WSAccountTab } from './WSAccountTab';
 
 jest.mock('../../../platform/notifications', () => {

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import NavigationService from '../../../core/navigation/NavigationService';
 import { setProfile } from '../../../core/store/slices/wsAccountSlice';
 import { dispatch, store } from '../../../core/store/store';
-import { renderLoyaltyRoute } from '../testing/renderLoyaltyRoute';
+import { renderLoyaltyRoute } from '../../../../test/loyalty/renderLoyaltyRoute';
 import { AccContainer } from './AccContainer';
 import { WSBadge } from './WSBadge';
 import { WSButton } from './WSButton';

@@ -4,9 +4,9 @@ import type { LoyaltyReward, PointReport, RedeemRequest } from '@vek/contract';
 import { StyleSheet } from 'react-native';
 
 import { loyaltyClient } from '../../../core/api/loyalty/loyaltyClient';
-import { shownMessage } from '../../../core/api/loyalty/loyaltyTestServer';
-import { renderLoyaltyRoute } from '../testing/renderLoyaltyRoute';
-import { withLoyaltyServer } from '../testing/withLoyaltyServer';
+import { shownMessage } from '../../../../test/loyaltyTestServer';
+import { renderLoyaltyRoute } from '../../../../test/loyalty/renderLoyaltyRoute';
+import { withLoyaltyServer } from '../../../../test/loyalty/withLoyaltyServer';
 import { WSGiftExchanged } from './WSGiftExchanged';
 import { WSGiftExchangedDetail } from './WSGiftExchangedDetail';
 import type { RedeemItem } from './redeemShown';

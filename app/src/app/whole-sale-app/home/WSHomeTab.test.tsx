@@ -9,9 +9,9 @@ import { keyValueStorage } from '../../../platform/storage';
 import { STORAGE_KEYS } from '../../../core/storage/storageKeys';
 import { setToken } from '../../../core/store/slices/wsAccountSlice';
 import { dispatch, store } from '../../../core/store/store';
-import { probeParams } from '../../../screens/sales/testing/renderRoute';
-import { renderLoyaltyRoute } from '../testing/renderLoyaltyRoute';
-import { withLoyaltyServer } from '../testing/withLoyaltyServer';
+import { probeParams } from '../../../../test/sales/renderRoute';
+import { renderLoyaltyRoute } from '../../../../test/loyalty/renderLoyaltyRoute';
+import { withLoyaltyServer } from '../../../../test/loyalty/withLoyaltyServer';
 import { WSHomeTab } from './WSHomeTab';
 
 const APP = 'api/app_ws';

@@ -2,8 +2,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { UpdateStatusView } from '../../../core/updates/useUpdateCheck';
-import { renderLoyaltyRoute } from '../testing/renderLoyaltyRoute';
-import { withLoyaltyServer } from '../testing/withLoyaltyServer';
+import { renderLoyaltyRoute } from '../../../../test/loyalty/renderLoyaltyRoute';
+import { withLoyaltyServer } from '../../../../test/loyalty/withLoyaltyServer';
 import { WSHomeTab } from './WSHomeTab';
 
 const update: { updateStatus: UpdateStatusView | null; completed: boolean } = {

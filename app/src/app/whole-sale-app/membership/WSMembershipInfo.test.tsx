@@ -2,10 +2,10 @@ import { screen } from '@testing-library/react-native';
 import type { LoyaltyProfile } from '@vek/contract';
 import { StyleSheet } from 'react-native';
 
-import { loadIconFonts } from '../../../components/testing';
+import { loadIconFonts } from '../../../../test/kitTesting';
 import { setLogin, setProfile } from '../../../core/store/slices/wsAccountSlice';
 import { dispatch } from '../../../core/store/store';
-import { renderRoute } from '../../../screens/sales/testing/renderRoute';
+import { renderRoute } from '../../../../test/sales/renderRoute';
 import { wsImages } from '../components/wsImages';
 import { WSMembershipInfo } from './WSMembershipInfo';
 

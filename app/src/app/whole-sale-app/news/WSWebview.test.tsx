@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { loadIconFonts } from '../../../components/testing';
+import { loadIconFonts } from '../../../../test/kitTesting';
 import { config } from '../../../core/config';
-import { renderRoute } from '../../../screens/sales/testing/renderRoute';
+import { renderRoute } from '../../../../test/sales/renderRoute';
 import { WSWebview } from './WSWebview';
 
 const frames = () => screen.UNSAFE_root.findAll((node) => node.type === 'iframe');

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { LoyaltyNotification } from '@vek/contract';
 
-import { loadIconFonts } from '../../../components/testing';
+import { loadIconFonts } from '../../../../test/kitTesting';
 import { setLogin } from '../../../core/store/slices/wsAccountSlice';
 import { dispatch } from '../../../core/store/store';
-import { probeParams, renderRoute } from '../../../screens/sales/testing/renderRoute';
+import { probeParams, renderRoute } from '../../../../test/sales/renderRoute';
 import { WSNotificationDetail } from './WSNotificationDetail';
 
 const OTHERS = ['ws-bottom-tab', 'ws-exchange-point', 'ws-revenue', 'login'];

@@ -3,14 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { LoyaltyProfile } from '@vek/contract';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { loadIconFonts } from '../../../components/testing';
-import { shownMessage } from '../../../core/api/loyalty/loyaltyTestServer';
+import { loadIconFonts } from '../../../../test/kitTesting';
+import { shownMessage } from '../../../../test/loyaltyTestServer';
 import NavigationService from '../../../core/navigation/NavigationService';
 import { setProfile } from '../../../core/store/slices/wsAccountSlice';
 import { dispatch } from '../../../core/store/store';
-import { probeParams } from '../../../screens/sales/testing/renderRoute';
-import { renderLoyaltyRoute } from '../testing/renderLoyaltyRoute';
-import { withLoyaltyServer } from '../testing/withLoyaltyServer';
+import { probeParams } from '../../../../test/sales/renderRoute';
+import { renderLoyaltyRoute } from '../../../../test/loyalty/renderLoyaltyRoute';
+import { withLoyaltyServer } from '../../../../test/loyalty/withLoyaltyServer';
 import { WSNotificationTab } from './WSNotificationTab';
 
 const BY_USER = 'api/app_ws/notifications/get_notifications_byuser';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import { loadIconFonts } from '../../../components/testing';
-import { renderLoyaltyStack, stackRoutes } from './renderLoyaltyStack';
+import { loadIconFonts } from '../../../../test/kitTesting';
+import { renderLoyaltyStack, stackRoutes } from '../../../../test/loyalty/renderLoyaltyStack';
 import { WSPasswordChangedDialog, type WSPasswordChangedDialogHandle } from './WSPasswordChangedDialog';
 
 const dialog = createRef<WSPasswordChangedDialogHandle>();

@@ -2,9 +2,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
-import { loadIconFonts } from '../../../components/testing';
-import { withLoyaltyServer } from '../testing/withLoyaltyServer';
-import { renderLoyaltyStack, stackRoutes } from './renderLoyaltyStack';
+import { loadIconFonts } from '../../../../test/kitTesting';
+import { withLoyaltyServer } from '../../../../test/loyalty/withLoyaltyServer';
+import { renderLoyaltyStack, stackRoutes } from '../../../../test/loyalty/renderLoyaltyStack';
 import { WSChangeFirstPassword } from './WSChangeFirstPassword';
 import { WSChangePassword } from './WSChangePassword';
 

@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { WSOutletEditListed } from '@vek/contract';
 
 import { loyaltyClient } from '../../../core/api/loyalty/loyaltyClient';
-import { renderLoyaltyRoute } from '../testing/renderLoyaltyRoute';
-import { withLoyaltyServer } from '../testing/withLoyaltyServer';
+import { renderLoyaltyRoute } from '../../../../test/loyalty/renderLoyaltyRoute';
+import { withLoyaltyServer } from '../../../../test/loyalty/withLoyaltyServer';
 import { WSPendingInfo } from './WSPendingInfo';
 import { WSPendingInfoDetail } from './WSPendingInfoDetail';
 

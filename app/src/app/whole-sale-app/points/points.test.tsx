@@ -5,8 +5,8 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { setProfile } from '../../../core/store/slices/wsAccountSlice';
 import { dispatch } from '../../../core/store/store';
-import { renderLoyaltyRoute } from '../testing/renderLoyaltyRoute';
-import { withLoyaltyServer } from '../testing/withLoyaltyServer';
+import { renderLoyaltyRoute } from '../../../../test/loyalty/renderLoyaltyRoute';
+import { withLoyaltyServer } from '../../../../test/loyalty/withLoyaltyServer';
 import { WSHistoryTab } from './WSHistoryTab';
 
 const REPORT = 'api/app_ws/pointtransactions/get_pointreport_byshop';

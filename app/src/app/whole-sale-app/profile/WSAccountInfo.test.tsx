@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { LoyaltyProfile, WSOutletEditListed } from '@vek/contract';
 
 import { loyaltyClient } from '../../../core/api/loyalty/loyaltyClient';
-import { shownMessage } from '../../../core/api/loyalty/loyaltyTestServer';
+import { shownMessage } from '../../../../test/loyaltyTestServer';
 import { setProfile } from '../../../core/store/slices/wsAccountSlice';
 import { dispatch } from '../../../core/store/store';
 import { imagePicker } from '../../../platform/imagePicker';
-import { renderLoyaltyRoute } from '../testing/renderLoyaltyRoute';
-import { withLoyaltyServer } from '../testing/withLoyaltyServer';
+import { renderLoyaltyRoute } from '../../../../test/loyalty/renderLoyaltyRoute';
+import { withLoyaltyServer } from '../../../../test/loyalty/withLoyaltyServer';
 import { WSAccountInfo } from './WSAccountInfo';
 
 jest.mock('../../../platform/imagePicker', () => ({

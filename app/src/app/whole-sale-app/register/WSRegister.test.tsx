@@ -2,10 +2,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { readOutbox } from '@vek/server-common';
 
-import { loadIconFonts } from '../../../components/testing';
-import { shownMessage } from '../../../core/api/loyalty/loyaltyTestServer';
-import { renderLoyaltyStack, stackRoutes } from '../password/renderLoyaltyStack';
-import { withLoyaltyServer } from '../testing/withLoyaltyServer';
+import { loadIconFonts } from '../../../../test/kitTesting';
+import { shownMessage } from '../../../../test/loyaltyTestServer';
+import { renderLoyaltyStack, stackRoutes } from '../../../../test/loyalty/renderLoyaltyStack';
+import { withLoyaltyServer } from '../../../../test/loyalty/withLoyaltyServer';
 import { WSRegister } from './WSRegister';
 
 const REGISTER = 'api/authentication/authentication/register_ws';

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { LoyaltyProfile, LoyaltyReward, PointReport, RedeemRequest } from '@vek/contract';
 
 import { loyaltyClient } from '../../../core/api/loyalty/loyaltyClient';
-import { shownMessage } from '../../../core/api/loyalty/loyaltyTestServer';
+import { shownMessage } from '../../../../test/loyaltyTestServer';
 import { setProfile } from '../../../core/store/slices/wsAccountSlice';
 import { dispatch } from '../../../core/store/store';
-import { renderLoyaltyRoute } from '../testing/renderLoyaltyRoute';
-import { withLoyaltyServer } from '../testing/withLoyaltyServer';
+import { renderLoyaltyRoute } from '../../../../test/loyalty/renderLoyaltyRoute';
+import { withLoyaltyServer } from '../../../../test/loyalty/withLoyaltyServer';
 import { WSExchangePoint } from './WSExchangePoint';
 import { WSGiftDetail } from './WSGiftDetail';
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { LoyaltyNotification } from '@vek/contract';
 import { StyleSheet } from 'react-native';
 
-import { renderLoyaltyRoute } from '../testing/renderLoyaltyRoute';
-import { withLoyaltyServer } from '../testing/withLoyaltyServer';
+import { renderLoyaltyRoute } from '../../../../test/loyalty/renderLoyaltyRoute';
+import { withLoyaltyServer } from '../../../../test/loyalty/withLoyaltyServer';
 import { WSBottomTab } from './WSBottomTab';
 
 const server = withLoyaltyServer({ signInAs: 'ws.hue01' });

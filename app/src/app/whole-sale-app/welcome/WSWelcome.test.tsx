@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import NavigationService from '../../../core/navigation/NavigationService';
-import { renderLoyaltyRoute } from '../testing/renderLoyaltyRoute';
+import { renderLoyaltyRoute } from '../../../../test/loyalty/renderLoyaltyRoute';
 import { WSWelcome } from './WSWelcome';
 
 it('greets the member, and "Tiếp theo" replaces the whole stack with the tab shell', async () => {

@@ -7,7 +7,7 @@ import { STORAGE_KEYS } from '../../storage/storageKeys';
 import { setLogin, setLogout, setToken } from '../../store/slices/wsAccountSlice';
 import { dispatch, store } from '../../store/store';
 import { LoyaltySessionEndedError, REFRESH_PATH, loyaltyClient } from './loyaltyClient';
-import { startLoyaltyServer, type LoyaltyTestServer } from './loyaltyTestServer';
+import { startLoyaltyServer, type LoyaltyTestServer } from '../../../../test/loyaltyTestServer';
 import { verifyToken } from './loyaltySession';
 
 const REWARDS = 'api/app_ws/reward/get_rewards';

@@ -9,7 +9,12 @@ import { STORAGE_KEYS } from '../../storage/storageKeys';
 import { setLogout, setProfile } from '../../store/slices/wsAccountSlice';
 import { dispatch, store } from '../../store/store';
 import { LoyaltySessionEndedError, REFRESH_PATH } from './loyaltyClient';
-import { hookWrapper, shownMessage, startLoyaltyServer, type LoyaltyTestServer } from './loyaltyTestServer';
+import {
+  hookWrapper,
+  shownMessage,
+  startLoyaltyServer,
+  type LoyaltyTestServer,
+} from '../../../../test/loyaltyTestServer';
 import { useAuthApi, type UseAuthApiOptions } from './useAuthApi';
 
 const PROFILE = 'api/app_ws/outlets/get_outlets_byshopid';

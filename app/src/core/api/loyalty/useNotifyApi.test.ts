@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { LoyaltyNotification } from '@vek/contract';
 import axios from 'axios';
 
-import { hookWrapper, startLoyaltyServer, type LoyaltyTestServer } from './loyaltyTestServer';
+import { hookWrapper, startLoyaltyServer, type LoyaltyTestServer } from '../../../../test/loyaltyTestServer';
 import { useGetNotificationByOutlet, useNotifyApi, useUpdateNotificationByOutlet } from './useNotifyApi';
 import { useObjectDataApi } from './useObjectDataApi';
 

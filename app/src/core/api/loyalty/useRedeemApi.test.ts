@@ -8,7 +8,12 @@ import { STORAGE_KEYS } from '../../storage/storageKeys';
 import { setProfile } from '../../store/slices/wsAccountSlice';
 import { dispatch, store } from '../../store/store';
 import { isSessionEnded, loyaltyClient } from './loyaltyClient';
-import { hookWrapper, shownMessage, startLoyaltyServer, type LoyaltyTestServer } from './loyaltyTestServer';
+import {
+  hookWrapper,
+  shownMessage,
+  startLoyaltyServer,
+  type LoyaltyTestServer,
+} from '../../../../test/loyaltyTestServer';
 import { useRedeemApi, type UseRedeemApiOptions } from './useRedeemApi';
 
 const APP = 'api/app_ws';

@@ -4,7 +4,7 @@ import { SALES_PATHS, type OutletRecord, type SalesSession } from '@vek/contract
 
 import { config } from '../../config';
 import { salesClient, SalesRequestError } from './salesClient';
-import { startSalesServer } from './salesTestServer';
+import { startSalesServer } from '../../../../test/salesTestServer';
 
 let server: Awaited<ReturnType<typeof startSalesServer>>;
 let session: SalesSession;

@@ -1,4 +1,4 @@
-import { outlet } from '../../sales/testing/outletFixture';
+import { outlet } from '../../../../test/sales/outletFixture';
 import {
   NO_POSITION,
   isEvaluated,

@@ -1,7 +1,7 @@
 import type { RetailerEditRequest } from '@vek/contract';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { loadIconFonts } from '../../../components/testing';
+import { loadIconFonts } from '../../../../test/kitTesting';
 import { EditHistoryDrawer } from './EditHistoryDrawer';
 
 beforeAll(() => loadIconFonts());

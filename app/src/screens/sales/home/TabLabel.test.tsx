@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { loadIconFonts } from '../../../components/testing';
+import { loadIconFonts } from '../../../../test/kitTesting';
 import { TabLabel } from './TabLabel';
 
 beforeAll(loadIconFonts);

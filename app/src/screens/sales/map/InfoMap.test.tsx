@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { ClusterMapHandle, MapRegion } from '../../../platform/maps';
-import { outlet } from '../testing/outletFixture';
+import { outlet } from '../../../../test/sales/outletFixture';
 import { InfoMap } from './InfoMap';
 import { markersInRegion } from './markersInRegion';
 

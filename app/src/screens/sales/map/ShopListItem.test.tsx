@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { loadIconFonts } from '../../../components/testing';
+import { loadIconFonts } from '../../../../test/kitTesting';
 import { config } from '../../../core/config';
-import { outlet } from '../testing/outletFixture';
+import { outlet } from '../../../../test/sales/outletFixture';
 import { ShopListItem } from './ShopListItem';
 
 beforeAll(loadIconFonts);

@@ -3,9 +3,9 @@ import { SALES_PATHS, type OutletRecord } from '@vek/contract';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { loadIconFonts } from '../../../components/testing';
-import { startRepServer, type RepServer } from '../testing/repServer';
-import { renderRoute } from '../testing/renderRoute';
+import { loadIconFonts } from '../../../../test/kitTesting';
+import { startRepServer, type RepServer } from '../../../../test/sales/repServer';
+import { renderRoute } from '../../../../test/sales/renderRoute';
 import { ShopListSheet, type ShopListSheetHandle } from './ShopListSheet';
 
 const HERE = { latitude: 16.4712, longitude: 107.588 };

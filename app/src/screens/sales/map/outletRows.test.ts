@@ -11,7 +11,7 @@ import {
   workingStatusOf,
 } from './outletRows';
 import { calcCrow } from '../gps/calcCrow';
-import { outlet } from '../testing/outletFixture';
+import { outlet } from '../../../../test/sales/outletFixture';
 
 const origin = { latitude: 16.47, longitude: 107.59 };
 

@@ -3,7 +3,7 @@ import { SALES_PATHS, type OutletRecord } from '@vek/contract';
 
 import { AUDIT_REPORT_CREATE_PATH } from '../../../core/services/AuditReportService';
 import { OutletService } from '../../../core/services/OutletService';
-import { startRepServer, type RepServer } from '../testing/repServer';
+import { startRepServer, type RepServer } from '../../../../test/sales/repServer';
 import { EMPTY_OUTLET_FORM, toOutletForm } from './outletForm';
 import { hasAuditId, isUnchanged, startVisit } from './visitStart';
 

@@ -6,13 +6,13 @@ import axios from 'axios';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { startServer } from '../../../../test/startServer';
-import { keyValueStorage } from '../../../platform/storage';
-import { config } from '../../config';
-import { STORAGE_KEYS } from '../../storage/storageKeys';
-import { hideMessage } from '../../store/slices/messageSlice';
-import { setLogin, setLogout, setToken } from '../../store/slices/wsAccountSlice';
-import { dispatch, store } from '../../store/store';
+import { startServer } from './startServer';
+import { keyValueStorage } from '../src/platform/storage';
+import { config } from '../src/core/config';
+import { STORAGE_KEYS } from '../src/core/storage/storageKeys';
+import { hideMessage } from '../src/core/store/slices/messageSlice';
+import { setLogin, setLogout, setToken } from '../src/core/store/slices/wsAccountSlice';
+import { dispatch, store } from '../src/core/store/store';
 
 // The cache tells hooks of new data on a later tick, outside the tests' own act() calls.
 notifyManager.setNotifyFunction((notify) => act(notify));

@@ -1,11 +1,11 @@
 import { SALES_PATHS, type EmployeeProfile, type SalesSession } from '@vek/contract';
 import { DEMO_ACCOUNTS, buildApp } from '@vek/sales-server/testing';
 
-import { startServer } from '../../../../test/startServer';
-import { salesClient } from '../../../core/api/sales/salesClient';
-import { config } from '../../../core/config';
-import { setUser } from '../../../core/store/slices/userSlice';
-import { dispatch } from '../../../core/store/store';
+import { startServer } from '../startServer';
+import { salesClient } from '../../src/core/api/sales/salesClient';
+import { config } from '../../src/core/config';
+import { setUser } from '../../src/core/store/slices/userSlice';
+import { dispatch } from '../../src/core/store/store';
 
 /**
  * The seeded sales server on 127.0.0.1 with the demo representative signed in as the sign-in screen does it:

@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import NavigationService from '../../../core/navigation/NavigationService';
-import { store } from '../../../core/store/store';
+import NavigationService from '../../src/core/navigation/NavigationService';
+import { store } from '../../src/core/store/store';
 
 /** Stands for a route the screen under test opens: shows its name and parameters. */
 function Probe({ route }: { route: { name: string; params?: object } }) {

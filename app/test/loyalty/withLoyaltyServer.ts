@@ -1,4 +1,4 @@
-import { startLoyaltyServer, type LoyaltyTestServer } from '../../../core/api/loyalty/loyaltyTestServer';
+import { startLoyaltyServer, type LoyaltyTestServer } from '../loyaltyTestServer';
 
 export interface WithLoyaltyServerOptions {
   /** the outlet signed in, as the app's sign-in stores it, before each test */

@@ -3,8 +3,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../core/store/rootReducer';
-import { iconFamilies } from './iconFamilies';
+import { rootReducer } from '../src/core/store/rootReducer';
+import { iconFamilies } from '../src/components/iconFamilies';
 
 /** A fresh store per test, the way the app builds its own (thunks on, function payloads allowed). */
 export function makeStore() {

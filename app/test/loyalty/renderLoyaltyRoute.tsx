@@ -6,8 +6,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import NavigationService from '../../../core/navigation/NavigationService';
-import { store } from '../../../core/store/store';
+import NavigationService from '../../src/core/navigation/NavigationService';
+import { store } from '../../src/core/store/store';
 
 const Stack = createNativeStackNavigator();
 

@@ -2,10 +2,10 @@ import { SALES_PATHS, type SalesSession } from '@vek/contract';
 import { DEMO_ACCOUNTS } from '@vek/sales-server/testing';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { salesClient } from '../../../core/api/sales/salesClient';
-import { loadSignedInUser } from '../../../core/auth/autoSignIn';
-import { setUser, type UserInfo } from '../../../core/store/slices/userSlice';
-import { dispatch } from '../../../core/store/store';
+import { salesClient } from '../../src/core/api/sales/salesClient';
+import { loadSignedInUser } from '../../src/core/auth/autoSignIn';
+import { setUser, type UserInfo } from '../../src/core/store/slices/userSlice';
+import { dispatch } from '../../src/core/store/store';
 
 /** Signs a demo account in as the sign-in screen does: the client's header and the profile in slice `user`. */
 export async function signInAs(account: { userName: string; password: string }): Promise<UserInfo> {

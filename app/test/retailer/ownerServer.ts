@@ -1,14 +1,14 @@
 import { SALES_PATHS, type OutletRecord, type SalesSession } from '@vek/contract';
 import { DEMO_ACCOUNTS, buildApp } from '@vek/sales-server/testing';
 
-import { startServer } from '../../../../test/startServer';
-import { salesClient } from '../../../core/api/sales/salesClient';
-import { config } from '../../../core/config';
-import { OutletService } from '../../../core/services/OutletService';
-import { StorageService } from '../../../core/storage/StorageService';
-import { STORAGE_KEYS } from '../../../core/storage/storageKeys';
-import { setUser } from '../../../core/store/slices/userSlice';
-import { dispatch } from '../../../core/store/store';
+import { startServer } from '../startServer';
+import { salesClient } from '../../src/core/api/sales/salesClient';
+import { config } from '../../src/core/config';
+import { OutletService } from '../../src/core/services/OutletService';
+import { StorageService } from '../../src/core/storage/StorageService';
+import { STORAGE_KEYS } from '../../src/core/storage/storageKeys';
+import { setUser } from '../../src/core/store/slices/userSlice';
+import { dispatch } from '../../src/core/store/store';
 
 type Account = { userName: string; password: string; shopId: number };
 

@@ -6,20 +6,20 @@ import { buildApp, type SalesSettings } from '@vek/sales-server/testing';
 import { readOutbox } from '@vek/server-common';
 import { Provider } from 'react-redux';
 
-import { startServer } from '../../../test/startServer';
-import { keyValueStorage } from '../../platform/storage';
-import { salesClient } from '../api/sales/salesClient';
-import { config } from '../config';
-import { stackRouteName } from '../navigation/stackRouteName';
-import NavigationService from '../navigation/NavigationService';
-import { SCREENS, type ScreenEntry } from '../navigation/screens';
-import { queryClient } from '../queryClient';
-import { JwtService } from '../session/JwtService';
-import { hideMessage } from '../store/slices/messageSlice';
-import { userLoggedOut } from '../store/slices/userSlice';
-import { setLogout } from '../store/slices/wsAccountSlice';
-import { dispatch, store } from '../store/store';
-import { AuthProvider } from './AuthProvider';
+import { startServer } from './startServer';
+import { keyValueStorage } from '../src/platform/storage';
+import { salesClient } from '../src/core/api/sales/salesClient';
+import { config } from '../src/core/config';
+import { stackRouteName } from '../src/core/navigation/stackRouteName';
+import NavigationService from '../src/core/navigation/NavigationService';
+import { SCREENS, type ScreenEntry } from '../src/core/navigation/screens';
+import { queryClient } from '../src/core/queryClient';
+import { JwtService } from '../src/core/session/JwtService';
+import { hideMessage } from '../src/core/store/slices/messageSlice';
+import { userLoggedOut } from '../src/core/store/slices/userSlice';
+import { setLogout } from '../src/core/store/slices/wsAccountSlice';
+import { dispatch, store } from '../src/core/store/store';
+import { AuthProvider } from '../src/core/auth/AuthProvider';
 
 export interface SeenSalesRequest {
   method: string;

@@ -1,4 +1,4 @@
-import { startLoyaltyServer, type LoyaltyTestServer } from '../api/loyalty/loyaltyTestServer';
+import { startLoyaltyServer, type LoyaltyTestServer } from './loyaltyTestServer';
 import { resetAppState, startSalesServer, type SalesTestServer } from './authTestHarness';
 
 export interface BothServers {

@@ -6,10 +6,10 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Alert } from '../../../components/Alert';
-import NavigationService from '../../../core/navigation/NavigationService';
-import { store } from '../../../core/store/store';
-import { testQueryClient } from '../testing/renderLoyaltyRoute';
+import { Alert } from '../../src/components/Alert';
+import NavigationService from '../../src/core/navigation/NavigationService';
+import { store } from '../../src/core/store/store';
+import { testQueryClient } from './renderLoyaltyRoute';
 
 const Stack = createNativeStackNavigator();
 

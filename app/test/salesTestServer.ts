@@ -1,7 +1,7 @@
 import { buildApp, type SalesSettings } from '@vek/sales-server/testing';
 import type { FastifyInstance } from 'fastify';
 
-import { startServer, type RunningServer } from '../../../../test/startServer';
+import { startServer, type RunningServer } from './startServer';
 
 /** A seeded in-memory sales server on 127.0.0.1, for tests that talk to the real server. */
 export async function startSalesServer(
