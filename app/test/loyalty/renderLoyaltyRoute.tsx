@@ -1,20 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import NavigationService from '../../src/core/navigation/NavigationService';
-import { store } from '../../src/core/store/store';
-
-const Stack = createNativeStackNavigator();
-
-/** Stands for a route the screen under test opens: shows its name and parameters. */
-function Probe({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
+import { RouteStack } from '../sales/renderRoute';
 
 /** A cache as the app's, without retries or collection timers. */
 export function testQueryClient(): QueryClient {
@@ -38,16 +26,7 @@ export function renderLoyaltyRoute(
 ) {
   const rendered = render(
     <QueryClientProvider client={client}>
-      <Provider store={store}>
-        <NavigationContainer ref={NavigationService.navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={name} component={screen} />
-            {others.map((other) => (
-              <Stack.Screen key={other} name={other} component={Probe} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
+      <RouteStack name={name} screen={screen} others={others} />
     </QueryClientProvider>,
   );
   return { ...rendered, client };

@@ -1,7 +1,7 @@
 import { SALES_PATHS, type OutletRecord, type SalesSession } from '@vek/contract';
-import { DEMO_ACCOUNTS, buildApp } from '@vek/sales-server/testing';
+import { DEMO_ACCOUNTS } from '@vek/sales-server/testing';
 
-import { startServer } from '../startServer';
+import { startRecordingSalesServer } from '../sales/recordingSalesServer';
 import { salesClient } from '../../src/core/api/sales/salesClient';
 import { config } from '../../src/core/config';
 import { OutletService } from '../../src/core/services/OutletService';
@@ -17,20 +17,7 @@ type Account = { userName: string; password: string; shopId: number };
  * stored under "userToken", the client's Authorization header set and the outlet record in slice `user`.
  */
 export async function startOwnerServer(account: Account = DEMO_ACCOUNTS.owner) {
-  const app = await buildApp();
-  const seen: { method: string; path: string; query: unknown; body: unknown; url: string }[] = [];
-  const held = new Map<string, Promise<void>>();
-  const releases: (() => void)[] = [];
-  app.addHook('preHandler', async (request) => {
-    const path = request.url.split('?')[0];
-    seen.push({ method: request.method, path, url: request.url, query: request.query, body: request.body });
-    const gate = held.get(path);
-    if (gate) {
-      held.delete(path);
-      await gate;
-    }
-  });
-  const server = await startServer(app);
+  const server = await startRecordingSalesServer();
 
   const signIn = async () => {
     config.salesBaseUrl = server.url;
@@ -49,28 +36,10 @@ export async function startOwnerServer(account: Account = DEMO_ACCOUNTS.owner) {
   const signedIn = await signIn();
 
   return {
-    app,
-    url: server.url,
-    db: app.salesDb,
+    ...server,
     ...signedIn,
     /** Signs the owner in again (after a test signed out). */
     signIn,
-    /** requests that reached `path`, in order */
-    seen: (path: string) => seen.filter((request) => request.path === path),
-    forgetSeen: () => {
-      seen.length = 0;
-    },
-    /** Holds the answer to the next request on `path` until the returned function is called. */
-    holdNext(path: string): () => void {
-      let release: () => void = () => undefined;
-      held.set(path, new Promise<void>((resolve) => (release = resolve)));
-      releases.push(() => release());
-      return () => release();
-    },
-    close: () => {
-      for (const release of releases) release();
-      return server.close();
-    },
   };
 }
 

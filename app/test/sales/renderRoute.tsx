@@ -16,18 +16,20 @@ function Probe({ route }: { route: { name: string; params?: object } }) {
 // The app's own reference, so code that moves through NavigationService acts on the stack under test.
 export const testNavigation = NavigationService.navigationRef;
 
-/**
- * Renders `screen` as the first route of a stack in the app's store; every name in `others` is a probe route
- * that shows the parameters it was opened with.
- */
-export function renderRoute(
-  name: string,
+/** The app's store around a stack whose first route is `screen`; every name in `others` is a probe route. */
+export function RouteStack({
+  name,
+  screen,
+  params,
+  others,
+}: {
+  name: string;
   // Screens take the route props the navigator hands them.
-  screen: ComponentType<never>,
-  params: object | undefined,
-  others: string[],
-) {
-  return render(
+  screen: ComponentType<never> | ComponentType;
+  params?: object;
+  others: string[];
+}) {
+  return (
     <Provider store={store}>
       <NavigationContainer ref={testNavigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -37,8 +39,21 @@ export function renderRoute(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </Provider>
   );
+}
+
+/**
+ * Renders `screen` as the first route of a stack in the app's store; every name in `others` is a probe route
+ * that shows the parameters it was opened with.
+ */
+export function renderRoute(
+  name: string,
+  screen: ComponentType<never>,
+  params: object | undefined,
+  others: string[],
+) {
+  return render(<RouteStack name={name} screen={screen} params={params} others={others} />);
 }
 
 const Stack = createNativeStackNavigator();

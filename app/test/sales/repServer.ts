@@ -1,7 +1,7 @@
 import { SALES_PATHS, type EmployeeProfile, type SalesSession } from '@vek/contract';
-import { DEMO_ACCOUNTS, buildApp } from '@vek/sales-server/testing';
+import { DEMO_ACCOUNTS } from '@vek/sales-server/testing';
 
-import { startServer } from '../startServer';
+import { startRecordingSalesServer } from './recordingSalesServer';
 import { salesClient } from '../../src/core/api/sales/salesClient';
 import { config } from '../../src/core/config';
 import { setUser } from '../../src/core/store/slices/userSlice';
@@ -12,20 +12,7 @@ import { dispatch } from '../../src/core/store/store';
  * the client's Authorization header set and the profile in slice `user`.
  */
 export async function startRepServer() {
-  const app = await buildApp();
-  const seen: { method: string; path: string; query: unknown; body: unknown }[] = [];
-  const held = new Map<string, Promise<void>>();
-  const releases: (() => void)[] = [];
-  app.addHook('preHandler', async (request) => {
-    const path = request.url.split('?')[0];
-    seen.push({ method: request.method, path, query: request.query, body: request.body });
-    const gate = held.get(path);
-    if (gate) {
-      held.delete(path);
-      await gate;
-    }
-  });
-  const server = await startServer(app);
+  const server = await startRecordingSalesServer();
   config.salesBaseUrl = server.url;
 
   const { userName, password } = DEMO_ACCOUNTS.rep;
@@ -39,25 +26,8 @@ export async function startRepServer() {
   dispatch(setUser({ info: profile }));
 
   return {
-    app,
-    db: app.salesDb,
+    ...server,
     profile,
-    /** requests that reached `path`, in order */
-    seen: (path: string) => seen.filter((request) => request.path === path),
-    forgetSeen: () => {
-      seen.length = 0;
-    },
-    /** Holds the answer to the next request on `path` until the returned function is called. */
-    holdNext(path: string): () => void {
-      let release: () => void = () => undefined;
-      held.set(path, new Promise<void>((resolve) => (release = resolve)));
-      releases.push(() => release());
-      return () => release();
-    },
-    close: () => {
-      for (const release of releases) release();
-      return server.close();
-    },
   };
 }
 
