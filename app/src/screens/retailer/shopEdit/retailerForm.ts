@@ -1,6 +1,8 @@
-import type { IdCardUpdate, RetailerInfo } from '@vek/contract';
+import type { IdCardUpdate, OutletEditFields, RetailerInfo } from '@vek/contract';
 import dayjs from 'dayjs';
 import * as yup from 'yup';
+
+import { EMPTY_EDIT_FIELDS } from '../../sales/shopInfo/emptyEditFields';
 
 /** A picture taken or picked on the device is held as this prefix and the base64 JPEG. */
 export const JPEG_DATA_PREFIX = 'data:image/jpg;base64,';
@@ -12,15 +14,8 @@ export const EARLIEST_ID_DATE = new Date(1991, 0, 1);
 
 export type PhotoField = 'idCardPhotoFront' | 'idCardPhotoBack';
 
-export interface RetailerForm {
-  shopName: string;
-  provinceId: number;
-  districtId: number;
-  wardId: number;
-  street: string;
-  numOfHouse: string;
-  contactName: string;
-  contactMobile: string;
+/** The outlet's edit fields, the bank fields the record carries and the identity card. */
+export interface RetailerForm extends OutletEditFields {
   taxCode?: string | null;
   bankName?: string | null;
   bankNumber?: string | null;
@@ -35,14 +30,7 @@ export interface RetailerForm {
 }
 
 export const EMPTY_RETAILER_FORM: RetailerForm = {
-  shopName: '',
-  provinceId: 0,
-  districtId: 0,
-  wardId: 0,
-  street: '',
-  numOfHouse: '',
-  contactName: '',
-  contactMobile: '',
+  ...EMPTY_EDIT_FIELDS,
   idNumber: '',
   idName: '',
   idDate: null,

@@ -3,6 +3,7 @@ import type { Dayjs } from 'dayjs';
 import * as yup from 'yup';
 
 import { DISTRICTS, PROVINCES, WARDS, type AdminUnit } from '../data';
+import { EMPTY_EDIT_FIELDS } from '../shopInfo/emptyEditFields';
 
 /** A picker holds the chosen unit's code; 0 or null means none is chosen. */
 export type UnitId = number | null;
@@ -18,16 +19,7 @@ export interface NewShopForm {
   contactMobile: string;
 }
 
-export const NEW_SHOP_DEFAULTS: NewShopForm = {
-  shopName: '',
-  provinceId: 0,
-  districtId: 0,
-  wardId: 0,
-  street: '',
-  numOfHouse: '',
-  contactName: '',
-  contactMobile: '',
-};
+export const NEW_SHOP_DEFAULTS: NewShopForm = { ...EMPTY_EDIT_FIELDS };
 
 // Blanks count as filled and texts are sent as typed, so only the empty text fails.
 const filled = (message: string) =>

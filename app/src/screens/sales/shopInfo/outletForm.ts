@@ -1,6 +1,8 @@
 import type { OutletRecord } from '@vek/contract';
 import * as yup from 'yup';
 
+import { EMPTY_EDIT_FIELDS } from './emptyEditFields';
+
 /** Rules of the outlet information form; a field's first broken rule gives its message. */
 export const outletFormRules = yup.object({
   shopName: yup.string().required('Vui lòng nhập tên cửa hàng!'),
@@ -21,16 +23,7 @@ type EditValues = yup.InferType<typeof outletFormRules>;
 /** The form holds the eight edit fields and, once loaded, the whole outlet record. */
 export type OutletForm = EditValues & Partial<Omit<OutletRecord, keyof EditValues>>;
 
-export const EMPTY_OUTLET_FORM: OutletForm = {
-  shopName: '',
-  provinceId: 0,
-  districtId: 0,
-  wardId: 0,
-  street: '',
-  numOfHouse: '',
-  contactName: '',
-  contactMobile: '',
-};
+export const EMPTY_OUTLET_FORM: OutletForm = { ...EMPTY_EDIT_FIELDS };
 
 /** The form values of a loaded outlet record; fields it lacks keep the empty defaults. */
 export function toOutletForm(record: OutletRecord): OutletForm {
