@@ -3,6 +3,8 @@
  * times per pixel, and a PNG writer on Node's zlib.
  */
 import { Buffer } from 'node:buffer';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 const SAMPLES = 4;
@@ -200,4 +202,15 @@ export function gif(c, background = [255, 255, 255, 1]) {
     ...blocks,
     Buffer.from([0, 0x3b]),
   ]);
+}
+
+/** Draws each picture, `{ file: [width, height, draw] }`, and writes it as a PNG into `dir`. */
+export function writePictures(dir, pictures) {
+  mkdirSync(dir, { recursive: true });
+  for (const [file, [width, height, draw]] of Object.entries(pictures)) {
+    const c = canvas(width, height);
+    draw(c);
+    writeFileSync(join(dir, file), c.png());
+    console.log(`${file} ${width}x${height}`);
+  }
 }

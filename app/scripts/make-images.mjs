@@ -2,11 +2,10 @@
  * Draws the app's own pictures (src/@assets/*.png) from simple shapes with the drawing kit of drawing.mjs.
  * Run: node scripts/make-images.mjs
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { canvas, circle, hex, minus, mix, polygon, polyline, rect, ring } from './drawing.mjs';
+import { circle, hex, minus, mix, polygon, polyline, rect, ring, writePictures } from './drawing.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', '@assets');
 
@@ -258,10 +257,4 @@ const pictures = {
   ],
 };
 
-mkdirSync(OUT, { recursive: true });
-for (const [file, [width, height, draw]] of Object.entries(pictures)) {
-  const c = canvas(width, height);
-  draw(c);
-  writeFileSync(join(OUT, file), c.png());
-  console.log(`${file} ${width}x${height}`);
-}
+writePictures(OUT, pictures);

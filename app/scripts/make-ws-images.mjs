@@ -3,11 +3,23 @@
  * Icons that the screens tint are drawn in one dark colour on a clear ground.
  * Run: node scripts/make-ws-images.mjs
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { canvas, circle, gif, hex, minus, mix, polygon, polyline, rect, ring } from './drawing.mjs';
+import {
+  canvas,
+  circle,
+  gif,
+  hex,
+  minus,
+  mix,
+  polygon,
+  polyline,
+  rect,
+  ring,
+  writePictures,
+} from './drawing.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'app', 'whole-sale-app', 'asset');
 
@@ -249,12 +261,6 @@ function emptyCard() {
   return c;
 }
 
-mkdirSync(OUT, { recursive: true });
-for (const [file, [width, height, draw]] of Object.entries(pictures)) {
-  const c = canvas(width, height);
-  draw(c);
-  writeFileSync(join(OUT, file), c.png());
-  console.log(`${file} ${width}x${height}`);
-}
+writePictures(OUT, pictures);
 writeFileSync(join(OUT, 'empty-card.gif'), gif(emptyCard()));
 console.log('empty-card.gif 320x200');
