@@ -10,23 +10,24 @@ import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { Container, Div, FormField, List, P, Select } from '../../components';
+import { Container } from '../../components';
 import { ContractService } from '../../core/services/ContractService';
 import { selectUserInfo } from '../../core/store/slices/userSlice';
 import { useSelector } from '../../core/store/store';
 import { employeeIdOf } from '../sales/home/employeeIdOf';
 import { ContractCard } from './contracts/ContractCard';
-import { FilterButton, FilterDrawer } from './contracts/FilterDrawer';
+import { FilterButton, FilterDrawer, FilterSelect } from './contracts/FilterDrawer';
 import type { OutletLookupParams } from './contracts/lookupParams';
+import { LookupList } from './contracts/LookupList';
 import { MissingRouteData } from './contracts/MissingRouteData';
-import { containsText, SIGN_OPTIONS, totalText } from './contracts/signState';
+import { containsText, passesSignStatus, SIGN_OPTIONS, totalText } from './contracts/signState';
 import { isSaleUser, OWNER_BUTTON_COLOR } from './programs/roleColor';
 
 /** Shown when the search and the chosen state both let it through. */
 export function passesContractFilter(record: ContractRecord, search: string, status: number | null): boolean {
   return (
     containsText(`${record.contractName} ${record.contractCode}`, search) &&
-    (status === null || record.signStatus === status)
+    passesSignStatus(record.signStatus, status)
   );
 }
 
@@ -89,39 +90,28 @@ function OutletContracts({
           onReset={() => setStatus(null)}
           resetColor={isSaleUser(user) ? undefined : OWNER_BUTTON_COLOR}
         >
-          <Select<number | null>
-            label="Tình trạng ký"
-            showSearch
-            options={SIGN_OPTIONS}
-            value={status}
-            onChange={setStatus}
-          />
+          <FilterSelect label="Tình trạng ký" options={SIGN_OPTIONS} value={status} onChange={setStatus} />
         </FilterDrawer>
       }
     >
-      <FormField
+      <LookupList
         placeholder="Tìm kiếm tên/mã hợp đồng..."
-        value={search}
-        onChange={setSearch}
-        clearTextButton
-      />
-      <P className="text-right mx-3 mb-1">{totalText(shown.length, contracts.length)}</P>
-      <Div flex>
-        <List
-          data={shown}
-          pressable
-          onPress={(record) =>
-            navigation.navigate('contracts-shop-detail', {
-              SHOP: shop,
-              screen: params.screen,
-              CONTRACT: record,
-            })
-          }
-          onRefresh={load}
-        >
-          {(record) => <ContractCard record={record} />}
-        </List>
-      </Div>
+        search={search}
+        onSearch={setSearch}
+        total={totalText(shown.length, contracts.length)}
+        data={shown}
+        pressable
+        onPress={(record) =>
+          navigation.navigate('contracts-shop-detail', {
+            SHOP: shop,
+            screen: params.screen,
+            CONTRACT: record,
+          })
+        }
+        onRefresh={load}
+      >
+        {(record) => <ContractCard record={record} />}
+      </LookupList>
     </Container>
   );
 }

@@ -1,21 +1,20 @@
 import type { ContractRecord } from '@vek/contract';
 import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { Container, Div, FormField, List, P, Select, type SelectOption } from '../../components';
+import { Container } from '../../components';
 import { ContractService } from '../../core/services/ContractService';
-import { OutletService } from '../../core/services/OutletService';
 import { selectUserInfo } from '../../core/store/slices/userSlice';
 import { useSelector } from '../../core/store/store';
 import { employeeIdOf } from '../sales/home/employeeIdOf';
 import { OutletContractCard } from './contracts/ContractCard';
-import { FilterButton, FilterDrawer } from './contracts/FilterDrawer';
+import { FilterButton, FilterDrawer, FilterSelect } from './contracts/FilterDrawer';
 import type { AcrossOutletsParams } from './contracts/lookupParams';
-import { outletOptions, outletPeriod } from './contracts/outletOptions';
-import { containsText, SIGN_OPTIONS, totalText } from './contracts/signState';
+import { LookupList } from './contracts/LookupList';
+import { containsText, passesSignStatus, SIGN_OPTIONS, totalText } from './contracts/signState';
 import { useLatestRequest } from './contracts/useLatestRequest';
+import { useOutletOptions } from './contracts/useOutletOptions';
 
 export const CONTRACT_DEBOUNCE_MS = 500;
 
@@ -27,7 +26,7 @@ export function passesOutletContractFilter(
 ): boolean {
   return (
     containsText(`${record.contractName} ${record.shopName}`, search) &&
-    (status === null || record.signStatus === status)
+    passesSignStatus(record.signStatus, status)
   );
 }
 
@@ -42,25 +41,11 @@ export function QuickContractScreen({
   const openDrawer = useSharedValue(false);
   const begin = useLatestRequest();
   const [contracts, setContracts] = useState<ContractRecord[]>([]);
-  const [outlets, setOutlets] = useState<SelectOption<number | null>[]>([]);
+  const { outlets, loading: loadingOutlets } = useOutletOptions(employeeId);
   const [search, setSearch] = useState('');
   const [status, setStatus] = useState<number | null>(null);
   const [shopId, setShopId] = useState<number | null>(null);
-  const [loadingOutlets, setLoadingOutlets] = useState(true);
   const [loadingContracts, setLoadingContracts] = useState(false);
-
-  useEffect(() => {
-    let mounted = true;
-    OutletService.getList({ employeeId: employeeId as number, ...outletPeriod(new Date()) })
-      .then((rows) => {
-        if (mounted && Array.isArray(rows)) setOutlets(outletOptions(rows));
-      })
-      .catch(() => undefined)
-      .finally(() => mounted && setLoadingOutlets(false));
-    return () => {
-      mounted = false;
-    };
-  }, [employeeId]);
 
   const load = useCallback(async () => {
     const isLatest = begin();
@@ -97,37 +82,23 @@ export function QuickContractScreen({
             setShopId(null);
           }}
         >
-          <Select<number | null>
-            label="Cửa hàng"
-            showSearch
-            options={outlets}
-            value={shopId}
-            onChange={setShopId}
-          />
-          <Select<number | null>
-            label="Tình trạng ký"
-            showSearch
-            options={SIGN_OPTIONS}
-            value={status}
-            onChange={setStatus}
-          />
+          <FilterSelect label="Cửa hàng" options={outlets} value={shopId} onChange={setShopId} />
+          <FilterSelect label="Tình trạng ký" options={SIGN_OPTIONS} value={status} onChange={setStatus} />
         </FilterDrawer>
       }
     >
-      <FormField placeholder="Tìm kiếm mã hợp đồng..." value={search} onChange={setSearch} clearTextButton />
-      <Div row centerV className="justify-between mx-3 mb-1">
-        <P className="font-bold" style={styles.heading}>
-          Tất cả hợp đồng
-        </P>
-        <P>{totalText(shown.length, contracts.length)}</P>
-      </Div>
-      <Div flex>
-        <List data={shown} onRefresh={load}>
-          {(record) => <OutletContractCard record={record} />}
-        </List>
-      </Div>
+      <LookupList
+        placeholder="Tìm kiếm mã hợp đồng..."
+        search={search}
+        onSearch={setSearch}
+        heading="Tất cả hợp đồng"
+        headingColor="#3b82f6"
+        total={totalText(shown.length, contracts.length)}
+        data={shown}
+        onRefresh={load}
+      >
+        {(record) => <OutletContractCard record={record} />}
+      </LookupList>
     </Container>
   );
 }
-
-const styles = StyleSheet.create({ heading: { color: '#3b82f6' } });

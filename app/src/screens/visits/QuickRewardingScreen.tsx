@@ -1,31 +1,19 @@
-import type { RewardPayment } from '@vek/contract';
 import type { RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
 import { useSharedValue } from 'react-native-reanimated';
 
-import {
-  Container,
-  DateTimePicker,
-  Div,
-  FormField,
-  List,
-  P,
-  Select,
-  type SelectOption,
-} from '../../components';
-import { OutletService } from '../../core/services/OutletService';
-import { ProgramBonusService } from '../../core/services/ProgramBonusService';
+import { Container, DateTimePicker } from '../../components';
 import { selectUserInfo } from '../../core/store/slices/userSlice';
 import { useSelector } from '../../core/store/store';
 import { employeeIdOf } from '../sales/home/employeeIdOf';
-import { FilterButton, FilterDrawer } from './contracts/FilterDrawer';
+import { FilterButton, FilterDrawer, FilterSelect } from './contracts/FilterDrawer';
 import type { AcrossOutletsParams } from './contracts/lookupParams';
-import { outletOptions, outletPeriod } from './contracts/outletOptions';
+import { LookupList } from './contracts/LookupList';
 import { containsText } from './contracts/signState';
-import { useLatestRequest } from './contracts/useLatestRequest';
+import { useOutletOptions } from './contracts/useOutletOptions';
 import { OutletPaymentCard } from './rewarding/PaymentCard';
-import { dayText, monthStart, passesPaymentStatus, PAYMENT_OPTIONS } from './rewarding/paymentState';
+import { monthStart, passesPaymentStatus, PAYMENT_OPTIONS } from './rewarding/paymentState';
+import { useRewardPayments } from './rewarding/useRewardPayments';
 
 /** The reward payments of all the representative's outlets over a range. */
 export function QuickRewardingScreen({
@@ -36,53 +24,19 @@ export function QuickRewardingScreen({
   const user = useSelector(selectUserInfo);
   const employeeId = employeeIdOf(user);
   const openDrawer = useSharedValue(false);
-  const begin = useLatestRequest();
-  const [payments, setPayments] = useState<RewardPayment[]>([]);
-  const [outlets, setOutlets] = useState<SelectOption<number | null>[]>([]);
+  const { outlets } = useOutletOptions(employeeId);
   const [search, setSearch] = useState('');
   const [fromDate, setFromDate] = useState(() => monthStart());
   const [toDate, setToDate] = useState(() => new Date());
   const [status, setStatus] = useState<number | null>(null);
   const [shopId, setShopId] = useState<number | null>(null);
-  const from = fromDate.getTime();
-  const to = toDate.getTime();
-
-  useEffect(() => {
-    let mounted = true;
-    OutletService.getList({ employeeId: employeeId as number, ...outletPeriod(new Date()) })
-      .then((rows) => {
-        if (mounted && Array.isArray(rows)) setOutlets(outletOptions(rows));
-      })
-      .catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
-  }, [employeeId]);
-
-  // The overlay shows until the reply to the filter shown has come; a failed load keeps the list.
-  const filterKey = `${shopId}|${from}|${to}|${status}`;
-  const [settledKey, setSettledKey] = useState<string | null>(null);
-  const load = useCallback(() => {
-    const isLatest = begin();
-    return ProgramBonusService.getAll({
-      employeeId,
-      shopId,
-      fromDate: dayText(new Date(from)),
-      toDate: dayText(new Date(to)),
-    })
-      .then((rows) => {
-        if (isLatest()) setPayments(Array.isArray(rows) ? rows : []);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (isLatest()) setSettledKey(filterKey);
-      });
-  }, [begin, employeeId, shopId, from, to, filterKey]);
-
-  // A change of the state sends the same body again, as a reload.
-  useEffect(() => {
-    void load();
-  }, [load, status]);
+  const { payments, load, waiting } = useRewardPayments({
+    employeeId,
+    shopId,
+    from: fromDate.getTime(),
+    to: toDate.getTime(),
+    status,
+  });
 
   const shown = payments.filter(
     (p) =>
@@ -94,7 +48,7 @@ export function QuickRewardingScreen({
       showHeader
       title={route.params?.screen?.name ?? 'Tra cứu trả thưởng'}
       rightActions={<FilterButton open={openDrawer} />}
-      waiting={settledKey !== filterKey}
+      waiting={waiting}
       openDrawer={openDrawer}
       drawerComponent={
         <FilterDrawer
@@ -107,16 +61,9 @@ export function QuickRewardingScreen({
         >
           <DateTimePicker label="Từ ngày" value={fromDate} onChange={setFromDate} />
           <DateTimePicker label="Đến ngày" value={toDate} onChange={setToDate} />
-          <Select<number | null>
-            label="Cửa hàng"
-            showSearch
-            options={outlets}
-            value={shopId}
-            onChange={setShopId}
-          />
-          <Select<number | null>
+          <FilterSelect label="Cửa hàng" options={outlets} value={shopId} onChange={setShopId} />
+          <FilterSelect
             label="Trạng thái trả thưởng"
-            showSearch
             options={PAYMENT_OPTIONS}
             value={status}
             onChange={setStatus}
@@ -124,20 +71,18 @@ export function QuickRewardingScreen({
         </FilterDrawer>
       }
     >
-      <FormField placeholder="Tìm kiếm tên hợp đồng..." value={search} onChange={setSearch} clearTextButton />
-      <Div row centerV className="justify-between mx-3 mb-1">
-        <P className="font-bold" style={styles.heading}>
-          Danh sách trả thưởng
-        </P>
-        <P>{`Tổng: ${payments.length}`}</P>
-      </Div>
-      <Div flex>
-        <List data={shown} onRefresh={load}>
-          {(payment) => <OutletPaymentCard payment={payment} />}
-        </List>
-      </Div>
+      <LookupList
+        placeholder="Tìm kiếm tên hợp đồng..."
+        search={search}
+        onSearch={setSearch}
+        heading="Danh sách trả thưởng"
+        headingColor="#3b82f6"
+        total={`Tổng: ${payments.length}`}
+        data={shown}
+        onRefresh={load}
+      >
+        {(payment) => <OutletPaymentCard payment={payment} />}
+      </LookupList>
     </Container>
   );
 }
-
-const styles = StyleSheet.create({ heading: { color: '#3b82f6' } });

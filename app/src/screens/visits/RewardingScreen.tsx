@@ -1,22 +1,21 @@
-import type { RewardPayment } from '@vek/contract';
 import type { RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { Container, DateTimePicker, Div, FormField, List, P, Select } from '../../components';
-import { ProgramBonusService } from '../../core/services/ProgramBonusService';
+import { Container, DateTimePicker } from '../../components';
 import { selectUserInfo } from '../../core/store/slices/userSlice';
 import { useSelector } from '../../core/store/store';
 import { employeeIdOf } from '../sales/home/employeeIdOf';
-import { FilterButton, FilterDrawer } from './contracts/FilterDrawer';
+import { FilterButton, FilterDrawer, FilterSelect } from './contracts/FilterDrawer';
 import type { OutletLookupParams } from './contracts/lookupParams';
+import { LookupList } from './contracts/LookupList';
 import { MissingRouteData } from './contracts/MissingRouteData';
 import { containsText, totalText } from './contracts/signState';
-import { useLatestRequest } from './contracts/useLatestRequest';
 import { isSaleUser, OWNER_BUTTON_COLOR } from './programs/roleColor';
 import { PaymentCard } from './rewarding/PaymentCard';
-import { dayText, monthStart, passesPaymentStatus, PAYMENT_OPTIONS } from './rewarding/paymentState';
+import { monthStart, passesPaymentStatus, PAYMENT_OPTIONS } from './rewarding/paymentState';
+import { useRewardPayments } from './rewarding/useRewardPayments';
 
 /** The reward payments of one outlet, for the representative at a visit and for the owner of the outlet. */
 export function RewardingScreen({
@@ -42,34 +41,17 @@ function OutletPayments({
   const employeeId = employeeIdOf(user);
   const isSale = isSaleUser(user);
   const openDrawer = useSharedValue(false);
-  const begin = useLatestRequest();
-  const [payments, setPayments] = useState<RewardPayment[]>([]);
   const [search, setSearch] = useState('');
   const [fromDate, setFromDate] = useState(() => monthStart());
   const [toDate, setToDate] = useState(() => new Date());
   const [status, setStatus] = useState<number | null>(null);
-  const from = fromDate.getTime();
-  const to = toDate.getTime();
-
-  // A failed load keeps the list shown; the client reports HTTP errors itself.
-  const load = useCallback(() => {
-    const isLatest = begin();
-    return ProgramBonusService.getAll({
-      employeeId,
-      shopId,
-      fromDate: dayText(new Date(from)),
-      toDate: dayText(new Date(to)),
-    })
-      .then((rows) => {
-        if (isLatest()) setPayments(Array.isArray(rows) ? rows : []);
-      })
-      .catch(() => undefined);
-  }, [begin, employeeId, shopId, from, to]);
-
-  // A change of the state sends the same body again, as a reload.
-  useEffect(() => {
-    void load();
-  }, [load, status]);
+  const { payments, load } = useRewardPayments({
+    employeeId,
+    shopId,
+    from: fromDate.getTime(),
+    to: toDate.getTime(),
+    status,
+  });
 
   const shown = payments.filter(
     (p) => containsText(p.contractName, search) && passesPaymentStatus(p.paymentStatus, status),
@@ -93,9 +75,8 @@ function OutletPayments({
         >
           <DateTimePicker label="Từ ngày" value={fromDate} onChange={setFromDate} />
           <DateTimePicker label="Đến ngày" value={toDate} onChange={setToDate} />
-          <Select<number | null>
+          <FilterSelect
             label="Trạng thái trả thưởng"
-            showSearch
             options={PAYMENT_OPTIONS}
             value={status}
             onChange={setStatus}
@@ -103,18 +84,18 @@ function OutletPayments({
         </FilterDrawer>
       }
     >
-      <FormField placeholder="Tìm kiếm tên hợp đồng..." value={search} onChange={setSearch} clearTextButton />
-      <Div row centerV className="justify-between mx-3 mb-1">
-        <P className="font-bold" style={{ color: isSale ? '#3b82f6' : '#ef4444' }}>
-          Danh sách trả thưởng
-        </P>
-        <P>{totalText(shown.length, payments.length)}</P>
-      </Div>
-      <Div flex>
-        <List data={shown} onRefresh={load}>
-          {(payment) => <PaymentCard payment={payment} />}
-        </List>
-      </Div>
+      <LookupList
+        placeholder="Tìm kiếm tên hợp đồng..."
+        search={search}
+        onSearch={setSearch}
+        heading="Danh sách trả thưởng"
+        headingColor={isSale ? '#3b82f6' : '#ef4444'}
+        total={totalText(shown.length, payments.length)}
+        data={shown}
+        onRefresh={load}
+      >
+        {(payment) => <PaymentCard payment={payment} />}
+      </LookupList>
     </Container>
   );
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { Button, Div, Icon, P } from '../../../components';
+import { Button, Div, Icon, P, Select, type SelectOption } from '../../../components';
 
 /** The header's filter button, which opens the frame's side drawer. */
 export function FilterButton({ open }: { open: SharedValue<boolean> }) {
@@ -32,5 +32,22 @@ export function FilterDrawer({
         BỎ LỌC
       </Button>
     </Div>
+  );
+}
+
+/** A searchable choice of the drawer; null stands for "Tất cả". */
+export function FilterSelect({
+  label,
+  options,
+  value,
+  onChange,
+}: {
+  label: string;
+  options: readonly SelectOption<number | null>[];
+  value: number | null;
+  onChange: (value: number | null) => void;
+}) {
+  return (
+    <Select<number | null> label={label} showSearch options={options} value={value} onChange={onChange} />
   );
 }

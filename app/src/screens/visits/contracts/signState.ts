@@ -39,6 +39,11 @@ export function containsText(haystack: string, search: string): boolean {
   return search === '' || haystack.toLowerCase().includes(search.toLowerCase());
 }
 
+/** No chosen state lets every contract through; a chosen one only its own code. */
+export function passesSignStatus(status: number | null | undefined, chosen: number | null): boolean {
+  return chosen === null || status === chosen;
+}
+
 export const SIGN_OPTIONS: readonly SelectOption<number | null>[] = [
   { value: null, label: 'Tất cả' },
   { value: 11, label: 'Không Ký' },
