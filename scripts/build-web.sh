@@ -17,5 +17,8 @@ if [ "${1:-demo}" = "e2e" ]; then
 else
   out=dist
 fi
+# Unused exports are left out of the web bundle (Expo's tree shaking, still marked unstable, checked by the
+# browser tests).
+export EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
 EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" --clear >/dev/null
 echo "Web app exported to app/$out"

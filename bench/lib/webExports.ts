@@ -30,7 +30,14 @@ function exportWeb(projectDir: string, outDir: string): void {
     ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       cwd: projectDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      // The same build settings as scripts/build-web.sh gives the project's export.
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
