@@ -23,6 +23,7 @@ import type { CameraRequest } from './camera/CameraRequest';
 import type { VisitTaskParams } from './EvaluateShopScreen';
 import { NoShop } from './hub/NoShop';
 import { photoUploadBody, type StoredPosition } from './hub/photoUploadBody';
+import { sendPhoto } from './hub/sendPhoto';
 import { usePendingJobs } from './hub/usePendingJobs';
 import { PhotoDialog, type DialogState } from './reportImage/PhotoDialog';
 
@@ -105,31 +106,23 @@ function ActivityReport({ shop, screen, programId, canEdit }: VisitTaskParams & 
     if (!dialog || !position.current) return;
     const at = position.current;
     await run(async () => {
-      try {
-        const reply = await ActivityPhotoService.uploadPhoto(
-          photoUploadBody({
-            programId,
-            shop,
-            position: at,
-            employeeId,
-            photoTypeCode: 'ACTIVITY',
-            photoByte: dialog.image,
-            remark: dialog.note,
-            photoType: 2,
-            manual: 0,
-          }),
-        );
-        if (reply === undefined) throw new Error('No reply');
-        if (reply === 'FAIL') {
-          dispatch(showMessage('Đã có lỗi xảy ra!', MESSAGE_STATUS.error));
-          return;
-        }
-        dispatch(showMessage('Đã cập nhật thành công!', MESSAGE_STATUS.success));
-        setDialog(null);
-        void load();
-      } catch {
-        dispatch(showMessage('Lỗi!', MESSAGE_STATUS.error));
-      }
+      const sent = await sendPhoto(
+        photoUploadBody({
+          programId,
+          shop,
+          position: at,
+          employeeId,
+          photoTypeCode: 'ACTIVITY',
+          photoByte: dialog.image,
+          remark: dialog.note,
+          photoType: 2,
+          manual: 0,
+        }),
+        dispatch,
+      );
+      if (!sent) return;
+      setDialog(null);
+      void load();
     });
   };
 

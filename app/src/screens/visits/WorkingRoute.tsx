@@ -29,6 +29,7 @@ import { farMessage, isFar } from './hub/farCheckIn';
 import { evaluationBlocked, HUB_TILES, PROGRAM_WITHOUT_CHECK_IN } from './hub/hubTiles';
 import { NoShop } from './hub/NoShop';
 import { photoUploadBody, type StoredPosition } from './hub/photoUploadBody';
+import { sendPhoto } from './hub/sendPhoto';
 import { TaskTileCard } from './hub/TaskTileCard';
 import { usePendingJobs } from './hub/usePendingJobs';
 
@@ -137,31 +138,22 @@ function VisitHub({ shop, program }: { shop: OutletRecord; program?: ProgramTab 
     far: boolean,
   ) => {
     await run(async () => {
-      try {
-        const reply = await ActivityPhotoService.uploadPhoto(
-          photoUploadBody({
-            programId,
-            shop,
-            position: at,
-            employeeId,
-            photoTypeCode: 'ATTENDANCE',
-            photoByte,
-            remark: '',
-            photoType: 3,
-            manual: false,
-            isCorrectGPS: far,
-          }),
-        );
-        if (reply === undefined) throw new Error('No reply');
-        if (reply === 'FAIL') {
-          dispatch(showMessage('Đã có lỗi xảy ra!', MESSAGE_STATUS.error));
-          return;
-        }
-        dispatch(showMessage('Đã cập nhật thành công!', MESSAGE_STATUS.success));
-        void load(selectedRef.current);
-      } catch {
-        dispatch(showMessage('Lỗi!', MESSAGE_STATUS.error));
-      }
+      const sent = await sendPhoto(
+        photoUploadBody({
+          programId,
+          shop,
+          position: at,
+          employeeId,
+          photoTypeCode: 'ATTENDANCE',
+          photoByte,
+          remark: '',
+          photoType: 3,
+          manual: false,
+          isCorrectGPS: far,
+        }),
+        dispatch,
+      );
+      if (sent) void load(selectedRef.current);
     });
   };
 
