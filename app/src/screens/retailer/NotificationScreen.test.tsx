@@ -3,10 +3,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { loadIconFonts } from '../../../test/kitTesting';
 import { config } from '../../core/config';
+import { loadedScreen } from '../../core/navigation/loadedScreen';
 import { store } from '../../core/store/store';
 import { testNavigation } from '../../../test/sales/renderRoute';
 import { NotificationDetailScreen } from './NotificationDetailScreen';
@@ -36,14 +38,14 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function showList() {
+function showList(list: ComponentType<Parameters<typeof NotificationScreen>[0]> = NotificationScreen) {
   return render(
     <Provider store={store}>
       <NavigationContainer ref={testNavigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen
             name="notifications"
-            component={NotificationScreen}
+            component={list as ComponentType}
             initialParams={{ subTitle: '46012573' }}
           />
           <Stack.Screen name="notification-detail" component={NotificationDetailScreen} />
@@ -77,6 +79,17 @@ describe('notification rows', () => {
 });
 
 describe('the owner notification list and detail', () => {
+  it('loads the list when it mounts after its route took focus, as a screen fetched on demand does', async () => {
+    showList(
+      loadedScreen(
+        () => Promise.resolve(NotificationScreen),
+        () => undefined,
+      ),
+    );
+    expect(await screen.findByText('Kết quả trưng bày đã có')).toBeTruthy();
+    expect(server.seen('/api/vek/notifications/get_notifications_byuser')).toHaveLength(1);
+  });
+
   it('lists the notifications with dots on the unread ones; reading one takes its dot away after the reload', async () => {
     showList();
     await waitFor(() => expect(dots()).toHaveLength(2));

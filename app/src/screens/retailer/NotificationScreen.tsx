@@ -1,11 +1,12 @@
 import type { SalesNotification } from '@vek/contract';
 import {
+  useFocusEffect,
   useNavigation,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Container, Div, Icon, List, P } from '../../components';
@@ -35,16 +36,15 @@ export function NotificationScreen({
   const subTitle = route.params?.subTitle;
   const [rows, setRows] = useState<SalesNotification[]>([]);
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        NotificationService.getNotificationsByuser().then(
-          (reply) => setRows(Array.isArray(reply) ? distinctById(reply) : []),
-          // A failed load keeps the list shown.
-          () => undefined,
-        );
-      }),
-    [navigation],
+  // On every focus, the first included: a screen that loads lazily mounts after its route's focus event.
+  useFocusEffect(
+    useCallback(() => {
+      NotificationService.getNotificationsByuser().then(
+        (reply) => setRows(Array.isArray(reply) ? distinctById(reply) : []),
+        // A failed load keeps the list shown.
+        () => undefined,
+      );
+    }, []),
   );
 
   return (
