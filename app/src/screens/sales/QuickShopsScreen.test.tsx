@@ -7,10 +7,10 @@ import { Linking } from 'react-native';
 import { loadIconFonts } from '../../../test/kitTesting';
 import { summaryTiles, toProgramTab } from './home/homeTiles';
 import { QuickShopsScreen } from './QuickShopsScreen';
-import { startRepServer, type RepServer } from '../../../test/sales/repServer';
+import { repServerForTests } from '../../../test/sales/repServerForTests';
 import { probeParams, renderRoute, testNavigation } from '../../../test/sales/renderRoute';
 
-let server: RepServer;
+const server = repServerForTests();
 const program = toProgramTab(
   {
     programId: DEMO_PROGRAMS.display,
@@ -28,23 +28,20 @@ const tile = (id: number) => ({
 
 beforeAll(async () => {
   await loadIconFonts();
-  server = await startRepServer();
   // Outlet 10 has neither contact nor address.
-  await server.db
-    .updateTable('outlet')
+  await server()
+    .db.updateTable('outlet')
     .set({ contact_name: '', contact_mobile: '', street: '', num_of_house: '' })
     .where('id', '=', 10)
     .execute();
 });
-afterAll(() => server.close());
-beforeEach(() => server.forgetSeen());
 
 const listed = () =>
   screen.queryAllByTestId(/^quick-shop-/).map((node) => Number(node.props.testID.slice(11)));
 
 async function show(tileId: number) {
   renderRoute('quick-shops', QuickShopsScreen, { filter: tile(tileId), program }, ['working-route']);
-  await waitFor(() => expect(server.seen(SALES_PATHS.outletList)).toHaveLength(1));
+  await waitFor(() => expect(server().seen(SALES_PATHS.outletList)).toHaveLength(1));
   await waitFor(() => expect(screen.queryByText('Vui lòng chờ...')).toBeNull());
 }
 
@@ -57,7 +54,7 @@ describe('the outlet list of a home counter', () => {
     [7, 'Khác', []],
   ])('counter %p "%s" lists the outlets it counts', async (id, name, shops) => {
     await show(id);
-    expect(server.seen(SALES_PATHS.outletList)[0].body).toEqual({
+    expect(server().seen(SALES_PATHS.outletList)[0].body).toEqual({
       employeeId: 1,
       programId: DEMO_PROGRAMS.display,
     });
@@ -103,13 +100,13 @@ describe('the outlet list of a home counter', () => {
     expect(params).toEqual({ SHOP: expect.objectContaining({ shopId: 5 }), program });
 
     // The visit of outlet 5 is closed in the visit hub.
-    await server.db
-      .updateTable('audit_report')
+    await server()
+      .db.updateTable('audit_report')
       .set({ audit_time_end: '2026-05-14T10:00:00' })
       .where('shop_id', '=', 5)
       .execute();
     act(() => testNavigation.goBack());
-    await waitFor(() => expect(server.seen(SALES_PATHS.outletList)).toHaveLength(2));
+    await waitFor(() => expect(server().seen(SALES_PATHS.outletList)).toHaveLength(2));
     await waitFor(() => expect(listed()).not.toContain(5));
     expect(screen.getByText('Tổng: 9')).toBeTruthy();
   });

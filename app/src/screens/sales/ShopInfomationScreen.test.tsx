@@ -13,10 +13,10 @@ import { store } from '../../core/store/store';
 import { DISTRICTS, PROVINCES, WARDS } from './data';
 import { toProgramTab } from './home/homeTiles';
 import { ShopInfomationScreen } from './ShopInfomationScreen';
-import { startRepServer, type RepServer } from '../../../test/sales/repServer';
+import { repServerForTests } from '../../../test/sales/repServerForTests';
 import { probeParams, renderRoute, testNavigation } from '../../../test/sales/renderRoute';
 
-let server: RepServer;
+const server = repServerForTests();
 let list: OutletRecord[];
 const program = toProgramTab(
   {
@@ -32,15 +32,12 @@ const row = (shopId: number) => list.find((outlet) => outlet.shopId === shopId)!
 
 beforeAll(async () => {
   await loadIconFonts();
-  server = await startRepServer();
   const month = {
     fromDate: dayjs().startOf('month').format('YYYY-MM-DD'),
     toDate: dayjs().endOf('month').format('YYYY-MM-DD'),
   };
   list = (await OutletService.getList({ employeeId: 1, ...month }))!;
 });
-afterAll(() => server.close());
-beforeEach(() => server.forgetSeen());
 
 const continueButton = () => screen.getByRole('button', { name: 'TIẾP TỤC' });
 
@@ -77,7 +74,7 @@ describe('the outlet information', () => {
     fireEvent.press(continueButton());
 
     const probe = await screen.findByTestId('probe-working-route');
-    const [opening] = server.seen(AUDIT_REPORT_CREATE_PATH);
+    const [opening] = server().seen(AUDIT_REPORT_CREATE_PATH);
     expect(opening.body).toEqual({
       auditDate: dayjs().format('YYYY-MM-DD'),
       shopId: 9,
@@ -87,9 +84,9 @@ describe('the outlet information', () => {
       platform: Platform.OS,
       appVersion: appManifest.versionName,
     });
-    expect(server.seen(SALES_PATHS.createOutletEdit)).toHaveLength(0);
-    const record = await server.db
-      .selectFrom('audit_report')
+    expect(server().seen(SALES_PATHS.createOutletEdit)).toHaveLength(0);
+    const record = await server()
+      .db.selectFrom('audit_report')
       .select('id')
       .where('shop_id', '=', 9)
       .orderBy('id', 'desc')
@@ -105,15 +102,15 @@ describe('the outlet information', () => {
     fireEvent.press(continueButton());
     const probe = await screen.findByTestId('probe-working-route');
     expect(probeParams(probe.props.children).SHOP).toMatchObject({ shopId: 5, auditId: 4321 });
-    expect(server.seen(AUDIT_REPORT_CREATE_PATH)).toHaveLength(0);
+    expect(server().seen(AUDIT_REPORT_CREATE_PATH)).toHaveLength(0);
   });
 
   it('opens a record for an auditId of 0 and hands the new id on', async () => {
     show({ ...row(6), auditId: 0, auditDate: '2026-05-04' });
     await waitFor(() => expect(continueButton().props.accessibilityState).toMatchObject({ disabled: false }));
     fireEvent.press(continueButton());
-    await waitFor(() => expect(server.seen(AUDIT_REPORT_CREATE_PATH)).toHaveLength(1));
-    expect(server.seen(AUDIT_REPORT_CREATE_PATH)[0].body).toMatchObject({
+    await waitFor(() => expect(server().seen(AUDIT_REPORT_CREATE_PATH)).toHaveLength(1));
+    expect(server().seen(AUDIT_REPORT_CREATE_PATH)[0].body).toMatchObject({
       shopId: 6,
       auditDate: '2026-05-04',
     });
@@ -126,8 +123,8 @@ describe('the outlet information', () => {
     expect(store.getState().message.options.color).toBe('#ffcc00');
     fireEvent.press(continueButton());
     expect(continueButton().props.accessibilityState).toMatchObject({ disabled: true });
-    expect(server.seen(AUDIT_REPORT_CREATE_PATH)).toHaveLength(0);
-    expect(server.seen(SALES_PATHS.createOutletEdit)).toHaveLength(0);
+    expect(server().seen(AUDIT_REPORT_CREATE_PATH)).toHaveLength(0);
+    expect(server().seen(SALES_PATHS.createOutletEdit)).toHaveLength(0);
     jest.restoreAllMocks();
   });
 });

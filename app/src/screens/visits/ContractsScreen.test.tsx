@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { loadIconFonts } from '../../../test/kitTesting';
-import { startRepServer, type RepServer } from '../../../test/sales/repServer';
+import { repServerForTests } from '../../../test/sales/repServerForTests';
 import { probeParams, renderRoute, testNavigation } from '../../../test/sales/renderRoute';
 import { ContractDetailScreen } from './ContractDetailScreen';
 import { ContractsScreen, passesContractFilter } from './ContractsScreen';
@@ -14,18 +14,15 @@ import { asOwner, choose, openFilters, resetButtonColor } from '../../../test/vi
 import { signStateOf, signText, totalText } from './contracts/signState';
 
 const PATH = '/api/sales/exhibitionprogramcontract/get_exhibitionprogramcontract';
-let server: RepServer;
+const server = repServerForTests();
 let shopName: string;
 
 beforeAll(async () => {
   await loadIconFonts();
-  server = await startRepServer();
   shopName = (
-    await server.db.selectFrom('outlet').select('shop_name').where('id', '=', 1).executeTakeFirstOrThrow()
+    await server().db.selectFrom('outlet').select('shop_name').where('id', '=', 1).executeTakeFirstOrThrow()
   ).shop_name;
 });
-afterAll(() => server.close());
-beforeEach(() => server.forgetSeen());
 
 const record = (over: Partial<ContractRecord>): ContractRecord => ({
   contractName: 'Hợp đồng trưng bày',
@@ -108,7 +105,11 @@ async function openContracts() {
 describe('contracts of one outlet', () => {
   it("loads the outlet's contracts of every program and narrows them on the device", async () => {
     await openContracts();
-    expect(server.seen(PATH).map((r) => r.body)).toEqual([{ employeeId: 1, shopId: 1 }]);
+    expect(
+      server()
+        .seen(PATH)
+        .map((r) => r.body),
+    ).toEqual([{ employeeId: 1, shopId: 1 }]);
     expect(screen.getByText('Tổng: 5')).toBeTruthy();
     expect(screen.getByText(/^Hợp đồng, Ngày: \d\d\/\d\d\/\d{4}$/)).toBeTruthy();
     expect(screen.getByText('Phát hành: --/--/----')).toBeTruthy();
@@ -126,7 +127,7 @@ describe('contracts of one outlet', () => {
     expect(screen.getByDisplayValue('hd-001-')).toBeTruthy();
     expect(cards()).toHaveLength(5);
     expect(resetButtonColor()).not.toBe('#f3716b');
-    expect(server.seen(PATH)).toHaveLength(1);
+    expect(server().seen(PATH)).toHaveLength(1);
   });
 
   it('opens the detail with the row and reloads under the same filter on coming back', async () => {
@@ -140,14 +141,18 @@ describe('contracts of one outlet', () => {
       CONTRACT: expect.objectContaining({ contractCode: 'HD-001-3', signStatus: 11 }),
     });
     act(() => testNavigation.goBack());
-    await waitFor(() => expect(server.seen(PATH)).toHaveLength(2));
+    await waitFor(() => expect(server().seen(PATH)).toHaveLength(2));
     expect(cards()).toEqual(['HD-001-3']);
   });
 
   it("sends an owner's request without employeeId and draws the owner's reset button", async () => {
     await asOwner(async () => {
       await openContracts();
-      expect(server.seen(PATH).map((r) => r.body)).toEqual([{ shopId: 1 }]);
+      expect(
+        server()
+          .seen(PATH)
+          .map((r) => r.body),
+      ).toEqual([{ shopId: 1 }]);
       await openFilters();
       expect(resetButtonColor()).toBe('#f3716b');
     });

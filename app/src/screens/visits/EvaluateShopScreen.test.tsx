@@ -8,15 +8,15 @@ import { OutletService } from '../../core/services/OutletService';
 import { store } from '../../core/store/store';
 import { outlet } from '../../../test/sales/outletFixture';
 import { renderRoute, testNavigation } from '../../../test/sales/renderRoute';
-import { startRepServer, type RepServer } from '../../../test/sales/repServer';
+import { repServerForTests } from '../../../test/sales/repServerForTests';
 import { HUB_TILES } from './hub/hubTiles';
 import { EvaluateShopScreen } from './EvaluateShopScreen';
 
-let server: RepServer;
+const server = repServerForTests();
 const SLOW = { timeout: 10_000 };
 const message = () => store.getState().message;
-const marksSent = () => server.seen(VISIT_PATHS.createAuditReport);
-const closesSent = () => server.seen(SALES_PATHS.closeVisit);
+const marksSent = () => server().seen(VISIT_PATHS.createAuditReport);
+const closesSent = () => server().seen(SALES_PATHS.closeVisit);
 const today = () => new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' });
 
 /** The evaluation of the outlet in program 11, opened over the visit hub. */
@@ -34,13 +34,13 @@ async function openEvaluation(shopId: number, canEdit = true) {
       routes: [{ name: 'working-route' }, { name: 'evaluate-shop', params }],
     }),
   );
-  await waitFor(() => expect(server.seen(SALES_PATHS.displayPhotos).length).toBeGreaterThan(0), SLOW);
+  await waitFor(() => expect(server().seen(SALES_PATHS.displayPhotos).length).toBeGreaterThan(0), SLOW);
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 }
 
 async function storeResult(shopId: number, fields: { full: number | null; closed: boolean }) {
-  await server.db
-    .insertInto('audit_report')
+  await server()
+    .db.insertInto('audit_report')
     .values({
       shop_id: shopId,
       employee_id: 1,
@@ -65,12 +65,7 @@ const press = async (text: string, nth = 0) => {
   });
 };
 
-beforeAll(async () => {
-  await loadIconFonts();
-  server = await startRepServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.forgetSeen());
+beforeAll(loadIconFonts);
 afterEach(() => jest.restoreAllMocks());
 
 describe('the display evaluation', () => {

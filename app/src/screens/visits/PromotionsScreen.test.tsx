@@ -3,7 +3,7 @@ import type { ProgramRow } from '@vek/contract';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadIconFonts } from '../../../test/kitTesting';
-import { startRepServer, type RepServer } from '../../../test/sales/repServer';
+import { repServerForTests } from '../../../test/sales/repServerForTests';
 import { probeParams, renderRoute } from '../../../test/sales/renderRoute';
 import { asOwner } from '../../../test/visits/lookupTesting';
 import { groupPrograms, programPage, toProgramItem } from './programs/programItems';
@@ -11,14 +11,9 @@ import { PromotionsScreen } from './PromotionsScreen';
 import { WebViewScreen } from './WebViewScreen';
 
 const PATH = '/api/sales/exhibitionprogram/get_exhibitionprogram';
-let server: RepServer;
+const server = repServerForTests();
 
-beforeAll(async () => {
-  await loadIconFonts();
-  server = await startRepServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.forgetSeen());
+beforeAll(loadIconFonts);
 
 const row = (programName: string, fromDate: string | null | undefined, toDate = '2026-01-31'): ProgramRow =>
   ({
@@ -102,7 +97,11 @@ describe('program list and content', () => {
       'news-detail',
     ]);
     await waitFor(() => expect(screen.getByText('Chương trình đang diễn ra')).toBeTruthy());
-    expect(server.seen(PATH).map((r) => r.body)).toEqual([{}]);
+    expect(
+      server()
+        .seen(PATH)
+        .map((r) => r.body),
+    ).toEqual([{}]);
     const texts = screen.getAllByText(/^Chương trình (sắp|đang) diễn ra$/).map((n) => n.props.children);
     expect(texts).toEqual(['Chương trình sắp diễn ra', 'Chương trình đang diễn ra']);
     expect(ribbonColor('Chương trình sắp diễn ra')).toBe('#60a5fa');

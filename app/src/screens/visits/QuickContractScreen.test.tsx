@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadIconFonts } from '../../../test/kitTesting';
 import { ContractService } from '../../core/services/ContractService';
-import { startRepServer, type RepServer } from '../../../test/sales/repServer';
+import { repServerForTests } from '../../../test/sales/repServerForTests';
 import { renderRoute } from '../../../test/sales/renderRoute';
 import { choose, openFilters } from '../../../test/visits/lookupTesting';
 import { outletOptions, outletPeriod } from './contracts/outletOptions';
@@ -11,27 +11,25 @@ import { passesOutletContractFilter, QuickContractScreen } from './QuickContract
 
 const CONTRACTS = '/api/sales/exhibitionprogramcontract/get_exhibitionprogramcontract';
 const OUTLETS = '/api/sales/employeeoutlets/get_employeeoutlets_app_sales';
-let server: RepServer;
+const server = repServerForTests();
 
-beforeAll(async () => {
-  await loadIconFonts();
-  server = await startRepServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.forgetSeen());
+beforeAll(loadIconFonts);
 afterEach(() => jest.useRealTimers());
 
 // Only the timers the screen sets are faked; the server and the client keep their own.
 const fakeTimers = () =>
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
-const bodies = () => server.seen(CONTRACTS).map((r) => r.body);
+const bodies = () =>
+  server()
+    .seen(CONTRACTS)
+    .map((r) => r.body);
 const cards = () => screen.queryAllByText(/^HĐ: /).length;
 /** The number of loaded contracts, from the count line. */
 const loaded = () => Number(/(\d+)$/.exec(String(screen.getByText(/^Tổng: /).props.children))?.[1]);
 
 async function open() {
   renderRoute('quick-contract', QuickContractScreen, { screen: { name: 'Tra cứu hợp đồng' } }, []);
-  await waitFor(() => expect(server.seen(OUTLETS)).toHaveLength(1));
+  await waitFor(() => expect(server().seen(OUTLETS)).toHaveLength(1));
 }
 
 describe('outlet options and period', () => {
@@ -72,7 +70,7 @@ describe('contracts across outlets', () => {
   it('asks for the outlets of the period and loads all contracts 500 ms after opening', async () => {
     fakeTimers();
     await open();
-    expect(server.seen(OUTLETS)[0].body).toEqual({ employeeId: 1, ...outletPeriod(new Date()) });
+    expect(server().seen(OUTLETS)[0].body).toEqual({ employeeId: 1, ...outletPeriod(new Date()) });
     act(() => jest.advanceTimersByTime(499));
     expect(bodies()).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
@@ -102,8 +100,8 @@ describe('contracts across outlets', () => {
   });
 
   it('sends the outlet and the state chosen within 500 ms together, and null for both after "BỎ LỌC"', async () => {
-    const shop = await server.db
-      .selectFrom('outlet')
+    const shop = await server()
+      .db.selectFrom('outlet')
       .select(['shop_code', 'shop_name'])
       .where('id', '=', 1)
       .executeTakeFirstOrThrow();

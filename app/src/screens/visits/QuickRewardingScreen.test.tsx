@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 
 import { loadIconFonts } from '../../../test/kitTesting';
 import { OutletService } from '../../core/services/OutletService';
-import { startRepServer, type RepServer } from '../../../test/sales/repServer';
+import { repServerForTests } from '../../../test/sales/repServerForTests';
 import { renderRoute } from '../../../test/sales/renderRoute';
 import { choose, openFilters } from '../../../test/visits/lookupTesting';
 import { outletPeriod } from './contracts/outletOptions';
@@ -12,22 +12,22 @@ import { QuickRewardingScreen } from './QuickRewardingScreen';
 
 const PATH = '/api/sales/exhibitionprogrambonus/get_exhibitionprogrambonus';
 const OUTLETS = '/api/sales/employeeoutlets/get_employeeoutlets_app_sales';
-let server: RepServer;
+const server = repServerForTests();
 let shop: { shop_code: string; shop_name: string };
 
 beforeAll(async () => {
   await loadIconFonts();
-  server = await startRepServer();
-  shop = await server.db
-    .selectFrom('outlet')
+  shop = await server()
+    .db.selectFrom('outlet')
     .select(['shop_code', 'shop_name'])
     .where('id', '=', 2)
     .executeTakeFirstOrThrow();
 });
-afterAll(() => server.close());
-beforeEach(() => server.forgetSeen());
 
-const bodies = () => server.seen(PATH).map((r) => r.body);
+const bodies = () =>
+  server()
+    .seen(PATH)
+    .map((r) => r.body);
 const thisMonth = () => ({
   fromDate: dayjs().startOf('month').format('YYYY-MM-DD'),
   toDate: dayjs().format('YYYY-MM-DD'),
@@ -43,7 +43,7 @@ async function open() {
 describe('reward payments across outlets', () => {
   it('loads all outlets of this month and counts the loaded payments whatever the search', async () => {
     await open();
-    expect(server.seen(OUTLETS)[0].body).toEqual({ employeeId: 1, ...outletPeriod(new Date()) });
+    expect(server().seen(OUTLETS)[0].body).toEqual({ employeeId: 1, ...outletPeriod(new Date()) });
     expect(bodies()[0]).toEqual({ employeeId: 1, shopId: null, ...thisMonth() });
     const total = String(screen.getByText(/^Tổng: /).props.children);
     expect(Number(total.slice(7))).toBeGreaterThan(0);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { loadIconFonts } from '../../../test/kitTesting';
-import { startRepServer, type RepServer } from '../../../test/sales/repServer';
+import { repServerForTests } from '../../../test/sales/repServerForTests';
 import { renderRoute } from '../../../test/sales/renderRoute';
 import { asOwner, choose, openFilters, resetButtonColor } from '../../../test/visits/lookupTesting';
 import { RewardingScreen } from './RewardingScreen';
@@ -11,18 +11,15 @@ import { moneyText } from './rewarding/moneyText';
 import { dateTimeWithMeridiem, paymentBadge, passesPaymentStatus } from './rewarding/paymentState';
 
 const PATH = '/api/sales/exhibitionprogrambonus/get_exhibitionprogrambonus';
-let server: RepServer;
+const server = repServerForTests();
 let shopName: string;
 
 beforeAll(async () => {
   await loadIconFonts();
-  server = await startRepServer();
   shopName = (
-    await server.db.selectFrom('outlet').select('shop_name').where('id', '=', 1).executeTakeFirstOrThrow()
+    await server().db.selectFrom('outlet').select('shop_name').where('id', '=', 1).executeTakeFirstOrThrow()
   ).shop_name;
 });
-afterAll(() => server.close());
-beforeEach(() => server.forgetSeen());
 
 describe('money text', () => {
   it.each([
@@ -83,7 +80,7 @@ const badges = () => screen.queryAllByText(/^HD: /).length;
 
 async function openPayments() {
   renderRoute('rewarding', RewardingScreen, { SHOP: { shopId: 1, shopName }, screen: tile }, []);
-  await waitFor(() => expect(server.seen(PATH)).toHaveLength(1));
+  await waitFor(() => expect(server().seen(PATH)).toHaveLength(1));
   await waitFor(() => expect(badges()).toBeGreaterThan(0));
 }
 
@@ -91,20 +88,20 @@ describe('reward payments of one outlet', () => {
   it('loads this month, narrows by state at once with a new request, and "BỎ LỌC" loads again', async () => {
     await openPayments();
     const body = { employeeId: 1, shopId: 1, fromDate: monthFirst(), toDate: today() };
-    expect(server.seen(PATH)[0].body).toEqual(body);
+    expect(server().seen(PATH)[0].body).toEqual(body);
     expect(screen.getByText(/^Thông tin trả thưởng, ngày: \d\d\/\d\d\/\d{4}$/)).toBeTruthy();
     expect(screen.getAllByText(/^Ngày yêu cầu: \d\d\/\d\d\/\d{4} \d\d:\d\d (SA|CH)$/)).toHaveLength(badges());
     const all = badges();
 
     await openFilters();
     choose('Trạng thái trả thưởng', 'Quá Hạn');
-    await waitFor(() => expect(server.seen(PATH)).toHaveLength(2));
-    expect(server.seen(PATH)[1].body).toEqual(body);
+    await waitFor(() => expect(server().seen(PATH)).toHaveLength(2));
+    expect(server().seen(PATH)[1].body).toEqual(body);
     expect(screen.queryAllByText('Đã Thanh Toán')).toHaveLength(0);
     expect(screen.getByText(`Tổng: ${badges()}/${all}`)).toBeTruthy();
 
     fireEvent.press(screen.getByText('BỎ LỌC'));
-    await waitFor(() => expect(server.seen(PATH)).toHaveLength(3));
+    await waitFor(() => expect(server().seen(PATH)).toHaveLength(3));
     expect(screen.getByDisplayValue('Tất cả')).toBeTruthy();
     await waitFor(() => expect(badges()).toBe(all));
     expect(resetButtonColor()).not.toBe('#f3716b');
@@ -120,13 +117,13 @@ describe('reward payments of one outlet', () => {
     expect(badges()).toBe(0);
     fireEvent.changeText(field, 'ĐIỂM BÁN');
     expect(screen.getAllByText(/^HD: Hợp đồng điểm bán nổi bật/)).toHaveLength(badges());
-    expect(server.seen(PATH)).toHaveLength(1);
+    expect(server().seen(PATH)).toHaveLength(1);
   });
 
   it("sends an owner's request without employeeId, with the owner's colours", async () => {
     await asOwner(async () => {
       await openPayments();
-      expect(server.seen(PATH)[0].body).toEqual({ shopId: 1, fromDate: monthFirst(), toDate: today() });
+      expect(server().seen(PATH)[0].body).toEqual({ shopId: 1, fromDate: monthFirst(), toDate: today() });
       expect(screen.getByText('Danh sách trả thưởng').props.style).toEqual(
         expect.arrayContaining([expect.objectContaining({ color: '#ef4444' })]),
       );
@@ -136,17 +133,17 @@ describe('reward payments of one outlet', () => {
   });
 
   it('drops a reply that answers an older request', async () => {
-    const release = server.holdNext(PATH);
+    const release = server().holdNext(PATH);
     renderRoute('rewarding', RewardingScreen, { SHOP: { shopId: 1, shopName }, screen: tile }, []);
-    await waitFor(() => expect(server.seen(PATH)).toHaveLength(1));
+    await waitFor(() => expect(server().seen(PATH)).toHaveLength(1));
     await openFilters();
     choose('Trạng thái trả thưởng', 'Quá Hạn');
-    await waitFor(() => expect(server.seen(PATH)).toHaveLength(2));
+    await waitFor(() => expect(server().seen(PATH)).toHaveLength(2));
     await waitFor(() => expect(badges()).toBeGreaterThan(0));
     const shown = badges();
     // The held first request reads the data after this change, so its reply would differ.
-    await server.db
-      .updateTable('reward_payment')
+    await server()
+      .db.updateTable('reward_payment')
       .set({ payment_status: 7, payment_status_name: 'Quá Hạn' })
       .execute();
     release();

@@ -5,21 +5,16 @@ import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
 
 import { loadIconFonts } from '../../../test/kitTesting';
-import { startRepServer, type RepServer } from '../../../test/sales/repServer';
+import { repServerForTests } from '../../../test/sales/repServerForTests';
 import { renderRoute } from '../../../test/sales/renderRoute';
 import { asOwner, choose } from '../../../test/visits/lookupTesting';
 import { VolumeScreen } from './VolumeScreen';
 import { achievement, groupsInRange, groupVolume, monthOptions } from './volume/volumeGroups';
 
 const PATH = '/api/sales/volumeperformance/get_volumeperformance';
-let server: RepServer;
+const server = repServerForTests();
 
-beforeAll(async () => {
-  await loadIconFonts();
-  server = await startRepServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.forgetSeen());
+beforeAll(loadIconFonts);
 
 const row = (activeDate: string, productName: string, target: number, actual: number): VolumeRow => ({
   activeDate,
@@ -94,14 +89,18 @@ describe('volume screen', () => {
       [],
     );
     await waitFor(() => expect(screen.getByText(`Tháng ${dayjs().format('MM/YYYY')}`)).toBeTruthy());
-    expect(server.seen(PATH).map((r) => r.query)).toEqual([{ shopId: '1' }]);
+    expect(
+      server()
+        .seen(PATH)
+        .map((r) => r.query),
+    ).toEqual([{ shopId: '1' }]);
     expect(screen.getAllByText(/^Tháng /)).toHaveLength(1);
     expect(screen.getAllByText(/^SP: /)).toHaveLength(3);
     expect(screen.getByText('Chỉ tiêu: 0')).toBeTruthy();
     const [first, second, zero, total] = pillTexts();
     expect(zero).toBe('Đạt: 0%');
-    const result = await server.db
-      .selectFrom('volume_performance')
+    const result = await server()
+      .db.selectFrom('volume_performance')
       .select(['target', 'actual'])
       .where('shop_id', '=', 1)
       .where('active_date', '=', dayjs().format('YYYY-MM-01'))
@@ -129,7 +128,7 @@ describe('volume screen', () => {
     choose('Từ ngày', dayjs().add(1, 'month').format('MM/YYYY'));
     expect(screen.getByText('Thời gian không hợp lệ')).toBeTruthy();
     expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
-    expect(server.seen(PATH)).toHaveLength(1);
+    expect(server().seen(PATH)).toHaveLength(1);
   });
 
   it("draws the owner's heading in red", async () => {
@@ -149,6 +148,6 @@ describe('volume screen', () => {
     renderRoute('volume', VolumeScreen, undefined, []);
     expect(screen.getByText('QUAY LẠI')).toBeTruthy();
     fireEvent.press(screen.getByText('QUAY LẠI'));
-    expect(server.seen(PATH)).toHaveLength(0);
+    expect(server().seen(PATH)).toHaveLength(0);
   });
 });
