@@ -3,17 +3,16 @@ import { expect, test } from '@playwright/test';
 import { NEAR_FIRST_OUTLET, signInAsRep } from './support/repSteps';
 import {
   LOOKUP_OUTLET,
-  back,
   choose,
   closeFilters,
-  openByPush,
   openFilters,
   openLookupOutletHub,
   pickDay,
-  shown,
   shownTotal,
   webView,
 } from './support/lookupSteps';
+import { openByPush } from './support/openByPush';
+import { back, shown } from './support/shownSteps';
 
 // The visit hub reads the position; the home tiles do not mind it.
 test.use({ geolocation: NEAR_FIRST_OUTLET, permissions: ['geolocation'] });

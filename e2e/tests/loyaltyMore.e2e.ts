@@ -6,15 +6,13 @@ import {
   changeBack,
   field,
   mailedPassword,
-  openByPush,
-  shown,
-  shownButton,
-  shownText,
-  signIn,
   signsIn,
-  tabCell,
   unreadBadge,
 } from './support/loyaltyMoreSteps';
+import { tabCell } from './support/loyaltySteps';
+import { openByPush } from './support/openByPush';
+import { shown, shownButton, shownText } from './support/shownSteps';
+import { submitSignIn } from './support/signInSteps';
 
 const member = DEMO_ACCOUNTS.find((account) => account.userName === 'ws.dng01');
 if (!member) throw new Error('ws.dng01 is not seeded');
@@ -23,7 +21,7 @@ test('a wholesale outlet follows a notification, reads news, its membership and 
   page,
 }) => {
   await page.goto('/');
-  await signIn(page, member.userName, member.password);
+  await submitSignIn(page, member.userName, member.password);
   await shownText(page, 'Tiếp theo').click();
 
   // The notifications tab loads the lists; the badge follows them.
@@ -116,7 +114,7 @@ test('an account request from sign-in mails a password that signs in, and the fi
   await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
 
   const password = await mailedPassword(userName, since);
-  await signIn(page, userName, password);
+  await submitSignIn(page, userName, password);
   await expect(
     shownText(page, 'Để bảo vệ tài khoản của bạn. Vui lòng nhập thay đổi mật khẩu sau khi đăng nhập lần đầu'),
   ).toBeVisible();

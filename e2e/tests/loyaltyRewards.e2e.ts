@@ -1,16 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '@vek/loyalty-server/testing';
 
-import {
-  expectAvailable,
-  pngPicture,
-  serverView,
-  shown,
-  shownButton,
-  shownText,
-  signIn,
-  tabCell,
-} from './support/loyaltyRewardSteps';
+import { expectAvailable, pngPicture, serverView } from './support/loyaltyRewardSteps';
+import { tabCell } from './support/loyaltySteps';
+import { shown, shownButton, shownText } from './support/shownSteps';
+import { submitSignIn } from './support/signInSteps';
 
 const member = DEMO_ACCOUNTS.find((account) => account.userName === 'ws.qtr01');
 if (!member) throw new Error('ws.qtr01 is not seeded');
@@ -30,7 +24,7 @@ test('a wholesale outlet redeems a reward, withdraws it, cannot afford another, 
   if (!beyond) throw new Error(`no reward beyond ${left} points`);
 
   await page.goto('/');
-  await signIn(page, member.userName, member.password);
+  await submitSignIn(page, member.userName, member.password);
   await shownText(page, 'Tiếp theo').click();
 
   // The catalogue from the home shortcut; an affordable reward is redeemed after the confirmation.

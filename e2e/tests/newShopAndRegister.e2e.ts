@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO_REP, openByPush, pick, signInAs } from './support/newShopSteps';
+import { DEMO_REP, pick, signInAs } from './support/newShopSteps';
+import { openByPush } from './support/openByPush';
 
 // Huế, where the representative's outlets are.
 test.use({ geolocation: { latitude: 16.4637, longitude: 107.5909 }, permissions: ['geolocation'] });

@@ -1,17 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  answerPopup,
-  back,
-  cssOf,
-  fillsOf,
-  openTile,
-  shown,
-  takePicture,
-  unreadBadge,
-} from './support/ownerSteps';
+import { answerPopup, cssOf, fillsOf, openTile, takePicture, unreadBadge } from './support/ownerSteps';
 import { FIRST_OUTLET_CARD, NEAR_FIRST_OUTLET, signInAsRep, visitHub } from './support/repSteps';
 import { SALES_ACCOUNTS, submitSignIn } from './support/signInSteps';
+import { back, shown } from './support/shownSteps';
 
 test.use({ geolocation: NEAR_FIRST_OUTLET, permissions: ['geolocation', 'camera'] });
 

@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 
 import { signInAsRep } from './support/repSteps';
-import { openByPush } from './support/newShopSteps';
 import {
   FAR_OUTLET,
   OUTLET_WITH_DISPLAY_PHOTOS,
@@ -12,6 +11,7 @@ import {
   shown,
   takePhoto,
 } from './support/visitSteps';
+import { openByPush } from './support/openByPush';
 
 test.describe('at the outlet', () => {
   test.use({ permissions: ['geolocation', 'camera'] });

@@ -1,17 +1,11 @@
-import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Page } from '@playwright/test';
+
+import { shown } from './shownSteps';
 
 /** Steps of the look-up browser tests: contracts, reward payments, programs and volume. */
 
 /** The outlet whose seeded contracts hold every sign state; it is among the visits already done. */
 export const LOOKUP_OUTLET = { card: '(46012573) Tạp hóa Cô Lan', name: 'Tạp hóa Cô Lan' } as const;
-
-/** What is shown of a screen: the screens under it stay in the page, hidden. */
-export const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
-
-/** Goes back with the shown header's arrow. */
-export async function back(page: Page) {
-  await shown(page.getByRole('button', { name: 'Quay lại' })).click();
-}
 
 /** Opens the visit hub of the look-up outlet from the home's "Đã thực hiện" counter. */
 export async function openLookupOutletHub(page: Page) {
@@ -59,15 +53,4 @@ export async function webView(page: Page, title: string): Promise<FrameLocator> 
   const sandbox = (await frame.getAttribute('sandbox')) ?? '';
   expect(sandbox.split(' ')).not.toContain('allow-same-origin');
   return frame.contentFrame();
-}
-
-/** The push test hook of web builds made for browser tests. */
-type HookWindow = { __vekPush?: { tap(payload: Record<string, unknown>): void } };
-
-/** Taps a push message naming `screen`; a push message carries no route parameters. */
-export async function openByPush(page: Page, screen: string) {
-  await page.waitForFunction(() => (window as HookWindow).__vekPush !== undefined);
-  await page.evaluate((route) => {
-    (window as HookWindow).__vekPush?.tap({ title: 'VEK', body: 'Mở màn hình', screen: route, id: '' });
-  }, screen);
 }

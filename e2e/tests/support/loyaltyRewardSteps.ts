@@ -1,33 +1,12 @@
 import { deflateSync, crc32 } from 'node:zlib';
 
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { LoyaltyReward, PointReport } from '@vek/contract';
 
-import { E2E_URL } from '../../e2eSlot';
+import { loyaltySignIn, LOYALTY_APP } from './loyaltyServer';
+import { shown } from './shownSteps';
 
 /** Steps of the reward, redemption and profile edit request test. */
-
-const AUTH = `${E2E_URL.loyalty}/api/authentication/authentication`;
-const APP = `${E2E_URL.loyalty}/api/app_ws`;
-
-/** Screens under the top one stay in the page, hidden: only what is shown counts. */
-export const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
-
-export const shownText = (page: Page, text: string | RegExp): Locator =>
-  shown(page.getByText(text, { exact: typeof text === 'string' }));
-
-export const shownButton = (page: Page, name: string | RegExp): Locator =>
-  shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
-
-export async function signIn(page: Page, userName: string, password: string) {
-  await page.getByPlaceholder('Nhập tên tài khoản').fill(userName);
-  await page.getByPlaceholder('Nhập mật khẩu').fill(password);
-  await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
-}
-
-/** The cell of a tab of the loyalty shell. */
-export const tabCell = (page: Page, label: string): Locator =>
-  shown(page.getByRole('button', { name: new RegExp(`${label}$`) }));
 
 /** Points as the point card groups them under the browser's Vietnamese locale. */
 export const grouped = (points: number): string => new Intl.NumberFormat('vi-VN').format(points);
@@ -41,14 +20,11 @@ export async function expectAvailable(page: Page, points: number) {
 
 /** What the server holds for the outlet, read beside the browser with a sign-in of its own. */
 export async function serverView(userName: string, password: string) {
-  const signedIn = await fetch(`${AUTH}/signinapp`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userName, password }),
-  });
-  const { token } = (await signedIn.json()) as { token: string };
+  const { token } = await loyaltySignIn(userName, password);
   const get = async <T>(path: string): Promise<T> =>
-    (await fetch(`${APP}/${path}`, { headers: { Authorization: `Bearer ${token}` } })).json() as Promise<T>;
+    (
+      await fetch(`${LOYALTY_APP}/${path}`, { headers: { Authorization: `Bearer ${token}` } })
+    ).json() as Promise<T>;
   return {
     rewards: () => get<LoyaltyReward[]>('reward/get_rewards'),
     available: async () =>

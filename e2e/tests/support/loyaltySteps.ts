@@ -1,22 +1,14 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { LoyaltyNotification, LoyaltyNews, PointReport, TopUserEntry } from '@vek/contract';
 
-import { E2E_URL } from '../../e2eSlot';
+import { loyaltySignIn, LOYALTY_APP, LOYALTY_AUTH } from './loyaltyServer';
+import { shown } from './shownSteps';
 
 /** Steps of the loyalty home test: what the server holds for the member, and the shown screen's parts. */
 
-const AUTH = `${E2E_URL.loyalty}/api/authentication/authentication`;
-const APP = `${E2E_URL.loyalty}/api/app_ws`;
-
-/** Screens under the top one stay in the page, hidden: only what is shown counts. */
-export const visible = (locator: Locator): Locator => locator.filter({ visible: true }).first();
-
-export const visibleText = (page: Page, text: string | RegExp): Locator =>
-  visible(page.getByText(text, { exact: typeof text === 'string' }));
-
-/** The cell of a tab of the loyalty shell, by its label. */
-export const loyaltyTab = (page: Page, label: string): Locator =>
-  visible(page.getByRole('button', { name: new RegExp(`${label}$`) }));
+/** The cell of a tab of the loyalty shell. */
+export const tabCell = (page: Page, label: string): Locator =>
+  shown(page.getByRole('button', { name: new RegExp(`${label}$`) }));
 
 /** The month's range of the news as the app asks for it, in Vietnam time (UTC+7 all year). */
 function monthRange(now = new Date()) {
@@ -33,15 +25,13 @@ function monthRange(now = new Date()) {
 
 /** What the loyalty server holds for the member, read beside the browser with a sign-in of its own. */
 export async function memberView(userName: string, password: string) {
-  const signedIn = await fetch(`${AUTH}/signinapp`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userName, password }),
-  });
-  const { token, refreshToken } = (await signedIn.json()) as { token: string; refreshToken: string };
+  const { token, refreshToken } = (await loyaltySignIn(userName, password)) as {
+    token: string;
+    refreshToken: string;
+  };
   const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
   const get = async <T>(path: string): Promise<T> =>
-    (await fetch(`${APP}/${path}`, { headers })).json() as Promise<T>;
+    (await fetch(`${LOYALTY_APP}/${path}`, { headers })).json() as Promise<T>;
   const range = monthRange();
   const profile = await get<{ regionId: number }>('outlets/get_outlets_byshopid');
   return {
@@ -52,7 +42,7 @@ export async function memberView(userName: string, password: string) {
       ),
     news: async () =>
       (
-        await fetch(`${APP}/news/get_news`, {
+        await fetch(`${LOYALTY_APP}/news/get_news`, {
           method: 'POST',
           headers,
           body: JSON.stringify({ fromDate: range.fromDate, toDate: range.toDate }),
@@ -63,7 +53,7 @@ export async function memberView(userName: string, password: string) {
         .length,
     /** Ends this side session, so the test leaves nothing signed in behind. */
     signOut: () =>
-      fetch(`${AUTH}/signout?refreshToken=${encodeURIComponent(refreshToken)}`, {
+      fetch(`${LOYALTY_AUTH}/signout?refreshToken=${encodeURIComponent(refreshToken)}`, {
         method: 'DELETE',
         headers,
       }),
@@ -72,7 +62,7 @@ export async function memberView(userName: string, password: string) {
 
 /** The number a point box of the home shows once it has counted up (its read-only field's value). */
 export async function expectBox(page: Page, name: string, value: number) {
-  await expect(visible(page.getByLabel(name, { exact: true }))).toHaveValue(String(value), {
+  await expect(shown(page.getByLabel(name, { exact: true }))).toHaveValue(String(value), {
     timeout: 10_000,
   });
 }

@@ -16,17 +16,6 @@ export async function signInAs(page: Page, userName: string, password: string, s
   await expect(page.getByText(shownName, { exact: true }).first()).toBeVisible();
 }
 
-/** The push test hook of web builds made for browser tests. */
-type HookWindow = { __vekPush?: { tap(payload: Record<string, unknown>): void } };
-
-/** Taps a push message naming `screen`, the only way into routes no screen links to. */
-export async function openByPush(page: Page, screen: string) {
-  await page.waitForFunction(() => (window as HookWindow).__vekPush !== undefined);
-  await page.evaluate((route) => {
-    (window as HookWindow).__vekPush?.tap({ title: 'VEK', body: 'Mở màn hình', screen: route, id: '' });
-  }, screen);
-}
-
 /** Chooses an option of a kit picker through its search bar. */
 export async function pick(page: Page, label: string, search: string, option: string) {
   await page.getByRole('button', { name: `${label} (*)` }).click();

@@ -1,14 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { shown } from './shownSteps';
+
 /** Steps of the outlet owner's browser tests. */
-
-/** What is shown of a screen: the screens under it stay in the page, hidden. */
-export const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
-
-/** Goes back with the shown header's arrow. */
-export async function back(page: Page) {
-  await shown(page.getByRole('button', { name: 'Quay lại' })).click();
-}
 
 /** Answers the message popup with "OK" once it shows `text`. */
 export async function answerPopup(page: Page, text: string) {
