@@ -12,7 +12,7 @@ import { geolocation, type PositionReading } from '../../platform/geolocation';
 import type { CameraRequest } from '../visits/camera/CameraRequest';
 import { renderRoute, testNavigation } from '../../../test/sales/renderRoute';
 import { DisplayPhotoRetailerScreen } from './DisplayPhotoRetailerScreen';
-import { startOwnerServer, type OwnerServer } from '../../../test/retailer/ownerServer';
+import { ownerServerForTests } from '../../../test/retailer/ownerServerForTests';
 
 jest.mock('../../platform/geolocation', () => ({
   geolocation: { getCurrentPosition: jest.fn(), watchPosition: jest.fn(), requestAuthorization: jest.fn() },
@@ -28,16 +28,10 @@ const reading = (latitude: number, longitude: number) =>
     timestamp: 0,
   }) as PositionReading;
 const JPEG = solidJpeg([200, 40, 40], 16).toString('base64');
-let server: OwnerServer;
+const server = ownerServerForTests();
 
-beforeAll(async () => {
-  await loadIconFonts();
-  server = await startOwnerServer();
-});
-afterAll(() => server.close());
+beforeAll(loadIconFonts);
 beforeEach(async () => {
-  await server.signIn();
-  server.forgetSeen();
   read.mockReset().mockResolvedValue(reading(16.4716, 107.5878));
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
@@ -65,7 +59,9 @@ async function openTab(label: string, programId: number) {
   fireEvent.press(screen.getAllByText(label)[0]);
   await waitFor(() =>
     expect(
-      server.seen(PHOTOS).some((r) => (r.query as { programId: string }).programId === String(programId)),
+      server()
+        .seen(PHOTOS)
+        .some((r) => (r.query as { programId: string }).programId === String(programId)),
     ).toBe(true),
   );
   await waitFor(() => expect(touchable(screen.getByText(/^Hình trưng bày/))).toBe(true));
@@ -113,7 +109,7 @@ describe('display photos per program', () => {
 
     fireEvent.press(send());
     await waitFor(() => expect(message()).toBe('Đã cập nhật thành công'));
-    const body = server.seen(UPLOAD)[0].body as DisplayPhotoUpload[];
+    const body = server().seen(UPLOAD)[0].body as DisplayPhotoUpload[];
     expect(body.map((e) => [e.photoId === undefined, e.photoBase64 === null, e.needDelete])).toEqual([
       [false, true, true],
       [false, true, false],
@@ -127,15 +123,15 @@ describe('display photos per program', () => {
   });
 
   it('keeps the list and says "Vui lòng thử lại" when the server refuses, "Lỗi" when the call fails', async () => {
-    await server.db.deleteFrom('outlet_report_photo').where('shop_id', '=', 1).execute();
+    await server().db.deleteFrom('outlet_report_photo').where('shop_id', '=', 1).execute();
     await showScreen();
     await openTab('Điểm bán nổi bật Hot Spot Huế', DEMO_PROGRAMS.hotSpot);
     expect(screen.getByText('Chưa có ảnh chụp')).toBeTruthy();
     for (let k = 0; k < 3; k++) await takePhoto();
     await waitFor(() => expect(shown()).toHaveLength(3));
     // A representative evaluates the outlet meanwhile: the server refuses the whole upload.
-    await server.db
-      .updateTable('audit_report')
+    await server()
+      .db.updateTable('audit_report')
       .set({ program_id: DEMO_PROGRAMS.hotSpot })
       .where('shop_id', '=', 1)
       .where('program_id', '=', DEMO_PROGRAMS.display)
@@ -148,8 +144,8 @@ describe('display photos per program', () => {
     fireEvent.press(send());
     await waitFor(() => expect(message()).toBe('Lỗi'));
     expect(shown()).toHaveLength(3);
-    await server.db
-      .updateTable('audit_report')
+    await server()
+      .db.updateTable('audit_report')
       .set({ program_id: DEMO_PROGRAMS.display })
       .where('shop_id', '=', 1)
       .where('program_id', '=', DEMO_PROGRAMS.hotSpot)
@@ -158,14 +154,14 @@ describe('display photos per program', () => {
 
   it('uses the camera gate read when the focus read failed, so an upload never carries 0,0', async () => {
     read.mockReset().mockRejectedValueOnce(new Error('no fix')).mockResolvedValue(reading(16.48, 107.6));
-    await server.db.deleteFrom('outlet_report_photo').where('shop_id', '=', 1).execute();
+    await server().db.deleteFrom('outlet_report_photo').where('shop_id', '=', 1).execute();
     await showScreen();
     await openTab('Điểm bán nổi bật Hot Spot Huế', DEMO_PROGRAMS.hotSpot);
     for (let k = 0; k < 3; k++) await takePhoto();
     await waitFor(() => expect(shown()).toHaveLength(3));
     fireEvent.press(send());
     await waitFor(() => expect(message()).toBe('Đã cập nhật thành công'));
-    const body = server.seen(UPLOAD)[0].body as DisplayPhotoUpload[];
+    const body = server().seen(UPLOAD)[0].body as DisplayPhotoUpload[];
     expect(body.every((e) => e.latitude === 16.48 && e.longitude === 107.6 && e.mocked === false)).toBe(true);
   });
 
@@ -182,21 +178,21 @@ describe('display photos per program', () => {
 
   it('drops an evaluation reply that arrives after the owner moved to another tab', async () => {
     await showScreen();
-    await server.db
-      .updateTable('audit_report')
+    await server()
+      .db.updateTable('audit_report')
       .set({ program_id: DEMO_PROGRAMS.hotSpot })
       .where('shop_id', '=', 1)
       .where('program_id', '=', DEMO_PROGRAMS.display)
       .execute();
-    const release = server.holdNext('/api/sales/auditreports/get_auditreports_app_sales');
+    const release = server().holdNext('/api/sales/auditreports/get_auditreports_app_sales');
     await openTab('Điểm bán nổi bật Hot Spot Huế', DEMO_PROGRAMS.hotSpot);
     await openTab('Khảo sát giá bán lẻ', DEMO_PROGRAMS.priceSurvey);
     release();
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByText('Cửa hàng đã có kết quả trưng bày, không thể cập nhật hình ảnh!')).toBeNull();
     expect(screen.getByLabelText('Chụp hình')).toBeTruthy();
-    await server.db
-      .updateTable('audit_report')
+    await server()
+      .db.updateTable('audit_report')
       .set({ program_id: DEMO_PROGRAMS.display })
       .where('shop_id', '=', 1)
       .where('program_id', '=', DEMO_PROGRAMS.hotSpot)
@@ -204,13 +200,13 @@ describe('display photos per program', () => {
   });
 
   it('shows a program that is not open for photos without camera or footer', async () => {
-    await server.db
-      .updateTable('program')
+    await server()
+      .db.updateTable('program')
       .set({ can_edit: 0 })
       .where('id', '=', DEMO_PROGRAMS.priceSurvey)
       .execute();
-    await server.db
-      .deleteFrom('outlet_report_photo')
+    await server()
+      .db.deleteFrom('outlet_report_photo')
       .where('program_id', '=', DEMO_PROGRAMS.priceSurvey)
       .execute();
     await showScreen();

@@ -12,7 +12,7 @@ import { storeVersion } from '../../platform/storeVersion';
 import { probeParams, renderRoute, testNavigation } from '../../../test/sales/renderRoute';
 import { HomeRetailerScreen } from './HomeRetailerScreen';
 import { unreadCount } from './home/ownerTiles';
-import { startOwnerServer, type OwnerServer } from '../../../test/retailer/ownerServer';
+import { ownerServerForTests } from '../../../test/retailer/ownerServerForTests';
 
 jest.mock('../../platform/storeVersion', () => ({ storeVersion: { check: jest.fn() } }));
 jest.mock('../../platform/permissions', () => ({
@@ -34,17 +34,12 @@ const OTHER_ROUTES = [
   'notifications',
   'login',
 ];
-let server: OwnerServer;
+const server = ownerServerForTests();
 
-beforeAll(async () => {
-  await loadIconFonts();
-  server = await startOwnerServer();
-});
-afterAll(() => server.close());
+beforeAll(loadIconFonts);
 beforeEach(async () => {
   check.mockReset().mockResolvedValue({ isNeeded: false, storeUrl: '' });
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  await server.signIn();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -95,7 +90,7 @@ describe('the owner home', () => {
     fireEvent.press(screen.getByText(name));
     const params = probeParams(screen.getByTestId(`probe-${route}`).props.children);
     expect(params.screen).toEqual({ icon, name, route });
-    expect(params.SHOP).toEqual(JSON.parse(JSON.stringify(server.shop)));
+    expect(params.SHOP).toEqual(JSON.parse(JSON.stringify(server().shop)));
   });
 
   it('opens the notifications with the eight-digit code, and counts again on return', async () => {
@@ -104,20 +99,20 @@ describe('the owner home', () => {
     expect(probeParams(screen.getByTestId('probe-notifications').props.children)).toEqual({
       subTitle: '46012573',
     });
-    const [first] = (await server.db
-      .selectFrom('sales_notification')
+    const [first] = (await server()
+      .db.selectFrom('sales_notification')
       .select('id')
       .where('is_read', '=', 0)
       .execute()) as { id: number }[];
-    await server.db
-      .updateTable('sales_notification')
+    await server()
+      .db.updateTable('sales_notification')
       .set({ is_read: 1 })
       .where('id', '=', first.id)
       .execute();
     act(() => testNavigation.goBack());
     await waitFor(() => expect(within(badge()!).getByText('1')).toBeTruthy());
-    await server.db
-      .updateTable('sales_notification')
+    await server()
+      .db.updateTable('sales_notification')
       .set({ is_read: 0 })
       .where('id', '=', first.id)
       .execute();

@@ -14,27 +14,23 @@ import { testNavigation } from '../../../test/sales/renderRoute';
 import { NotificationDetailScreen } from './NotificationDetailScreen';
 import { NotificationScreen } from './NotificationScreen';
 import { dateLine, distinctById } from './notifications/notificationRows';
-import { startOwnerServer, type OwnerServer } from '../../../test/retailer/ownerServer';
+import { ownerServerForTests } from '../../../test/retailer/ownerServerForTests';
 
-let server: OwnerServer;
+const server = ownerServerForTests();
 let seeded: { id: number; is_read: number }[];
 const Stack = createNativeStackNavigator();
 
 beforeAll(async () => {
   await loadIconFonts();
-  server = await startOwnerServer();
-  seeded = await server.db.selectFrom('sales_notification').select(['id', 'is_read']).execute();
+  seeded = await server().db.selectFrom('sales_notification').select(['id', 'is_read']).execute();
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  await server.signIn();
   for (const row of seeded)
-    await server.db
-      .updateTable('sales_notification')
+    await server()
+      .db.updateTable('sales_notification')
       .set({ is_read: row.is_read })
       .where('id', '=', row.id)
       .execute();
-  server.forgetSeen();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -87,7 +83,7 @@ describe('the owner notification list and detail', () => {
       ),
     );
     expect(await screen.findByText('Kết quả trưng bày đã có')).toBeTruthy();
-    expect(server.seen('/api/vek/notifications/get_notifications_byuser')).toHaveLength(1);
+    expect(server().seen('/api/vek/notifications/get_notifications_byuser')).toHaveLength(1);
   });
 
   it('lists the notifications with dots on the unread ones; reading one takes its dot away after the reload', async () => {
@@ -101,8 +97,10 @@ describe('the owner notification list and detail', () => {
 
     const firstDot = dots()[0].props.testID as string;
     fireEvent.press(screen.getAllByText('Xem chi tiết')[0]);
-    await waitFor(() => expect(server.seen(MARK_READ)).toHaveLength(1));
-    expect(server.seen(MARK_READ)[0].query).toEqual({ notificationId: firstDot.replace('unread-dot-', '') });
+    await waitFor(() => expect(server().seen(MARK_READ)).toHaveLength(1));
+    expect(server().seen(MARK_READ)[0].query).toEqual({
+      notificationId: firstDot.replace('unread-dot-', ''),
+    });
     // The content as plain text, markup and line breaks unchanged.
     expect(
       screen.getByText('Nhân viên đã đánh giá trưng bày của cửa hàng. Cảm ơn <b>quý khách</b>!'),
@@ -125,14 +123,14 @@ describe('the owner notification list and detail', () => {
     config.salesBaseUrl = url;
     act(() => testNavigation.goBack());
     await waitFor(() =>
-      expect(server.seen('/api/vek/notifications/get_notifications_byuser')).toHaveLength(2),
+      expect(server().seen('/api/vek/notifications/get_notifications_byuser')).toHaveLength(2),
     );
     await waitFor(() => expect(screen.getByTestId(firstDot)).toBeTruthy());
     expect(store.getState().message.state).toBe(false);
   });
 
   it('shows "Chưa có thông báo" for an owner without notifications', async () => {
-    await server.db.deleteFrom('sales_notification').execute();
+    await server().db.deleteFrom('sales_notification').execute();
     showList();
     await waitFor(() => expect(screen.getByText('Chưa có thông báo')).toBeTruthy());
   });

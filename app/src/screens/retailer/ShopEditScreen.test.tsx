@@ -11,7 +11,7 @@ import type { CameraRequest } from '../visits/camera/CameraRequest';
 import { probeParams, renderRoute, testNavigation } from '../../../test/sales/renderRoute';
 import { ShopEditScreen } from './ShopEditScreen';
 import { isUnchanged, retailerFormRules, toIdCardUpdate, toRetailerForm } from './shopEdit/retailerForm';
-import { startOwnerServer, type OwnerServer } from '../../../test/retailer/ownerServer';
+import { ownerServerForTests } from '../../../test/retailer/ownerServerForTests';
 
 jest.mock('../../platform/geolocation', () => ({
   geolocation: { getCurrentPosition: jest.fn(), watchPosition: jest.fn(), requestAuthorization: jest.fn() },
@@ -28,16 +28,10 @@ const POSITION: PositionReading = {
   mocked: false,
   timestamp: 0,
 } as PositionReading;
-let server: OwnerServer;
+const server = ownerServerForTests();
 
-beforeAll(async () => {
-  await loadIconFonts();
-  server = await startOwnerServer();
-});
-afterAll(() => server.close());
+beforeAll(loadIconFonts);
 beforeEach(async () => {
-  await server.signIn();
-  server.forgetSeen();
   read.mockReset().mockResolvedValue(POSITION);
   pick.mockReset();
 });
@@ -120,7 +114,7 @@ async function showForm() {
   renderRoute(
     'retailer-edit',
     ShopEditScreen,
-    { SHOP: server.shop, screen: { icon: 'shopinfo', name: 'Cập nhật thông tin', route: 'retailer-edit' } },
+    { SHOP: server().shop, screen: { icon: 'shopinfo', name: 'Cập nhật thông tin', route: 'retailer-edit' } },
     ['camera', 'retailer-edit-review'],
   );
   await waitFor(() => expect(screen.getByDisplayValue('046187001234')).toBeTruthy());
@@ -141,7 +135,7 @@ describe('the outlet information screen', () => {
     expect(screen.getByText('THÔNG TIN CĂN CƯỚC CÔNG DÂN/CHỨNG MINH NHÂN DÂN')).toBeTruthy();
     await save();
     await waitFor(() => expect(message().options.message.title).toBe('Bạn chưa có cập nhật thông tin mới'));
-    expect(server.seen(UPDATE)).toHaveLength(0);
+    expect(server().seen(UPDATE)).toHaveLength(0);
   });
 
   it('restores a removed stored picture with "Khôi phục", so nothing counts as changed', async () => {
@@ -150,13 +144,13 @@ describe('the outlet information screen', () => {
     await waitFor(() => expect(screen.getByText('Khôi phục')).toBeTruthy());
     await save();
     await waitFor(() => expect(screen.getByText('Vui lòng chụp hình')).toBeTruthy());
-    expect(server.seen(UPDATE)).toHaveLength(0);
+    expect(server().seen(UPDATE)).toHaveLength(0);
     fireEvent.press(screen.getByText('Khôi phục'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     await waitFor(() => expect(screen.queryByText('Vui lòng chụp hình')).toBeNull());
     await save();
     await waitFor(() => expect(message().options.message.title).toBe('Bạn chưa có cập nhật thông tin mới'));
-    expect(server.seen(UPDATE)).toHaveLength(0);
+    expect(server().seen(UPDATE)).toHaveLength(0);
   });
 
   it('sends a new back picture from the library as base64, keeps the front, and lists the new request', async () => {
@@ -164,7 +158,7 @@ describe('the outlet information screen', () => {
     pick.mockResolvedValue({ base64: back, width: 16, height: 16 });
     await showForm();
     const stored = (
-      await server.app.inject(`/api/app_retailer/outletedit/get_outlet_info_inapp?download=true`)
+      await server().app.inject(`/api/app_retailer/outletedit/get_outlet_info_inapp?download=true`)
     ).statusCode;
     expect(stored).toBe(401);
     fireEvent.press(screen.getAllByText('Xóa Bỏ')[1]);
@@ -174,7 +168,7 @@ describe('the outlet information screen', () => {
     await waitFor(() => expect(screen.getAllByText('Xóa Bỏ')).toHaveLength(2));
     await save();
     await waitFor(() => expect(message().options.message.title).toBe('Đã tạo yêu cầu chỉnh sửa'));
-    const body = server.seen(UPDATE)[0].body as IdCardUpdate;
+    const body = server().seen(UPDATE)[0].body as IdCardUpdate;
     expect(body).toMatchObject({
       idCardPhotoFrontFile: null,
       idCardPhotoBackFile: back,
@@ -195,7 +189,7 @@ describe('the outlet information screen', () => {
     fireEvent.changeText(idName!, ' ');
     await save();
     await waitFor(() => expect(message().options.message.title).toBe('Vui lòng kiểm tra lại thông tin'));
-    expect(server.seen(UPDATE)).toHaveLength(1);
+    expect(server().seen(UPDATE)).toHaveLength(1);
     expect(screen.getByDisplayValue(' ')).toBeTruthy();
   });
 
