@@ -39,6 +39,14 @@ afterEach(() => jest.restoreAllMocks());
 
 const message = () => store.getState().message.options.message.title;
 const shown = () => screen.queryAllByTestId('display-photo');
+/** Moves outlet 1's seeded evaluation from one program to another. */
+const moveEvaluation = (from: number, to: number) =>
+  server()
+    .db.updateTable('audit_report')
+    .set({ program_id: to })
+    .where('shop_id', '=', 1)
+    .where('program_id', '=', from)
+    .execute();
 
 async function showScreen() {
   renderRoute('retailer- displayphoto', DisplayPhotoRetailerScreen, undefined, ['camera']);
@@ -130,12 +138,7 @@ describe('display photos per program', () => {
     for (let k = 0; k < 3; k++) await takePhoto();
     await waitFor(() => expect(shown()).toHaveLength(3));
     // A representative evaluates the outlet meanwhile: the server refuses the whole upload.
-    await server()
-      .db.updateTable('audit_report')
-      .set({ program_id: DEMO_PROGRAMS.hotSpot })
-      .where('shop_id', '=', 1)
-      .where('program_id', '=', DEMO_PROGRAMS.display)
-      .execute();
+    await moveEvaluation(DEMO_PROGRAMS.display, DEMO_PROGRAMS.hotSpot);
     fireEvent.press(send());
     await waitFor(() => expect(message()).toBe('Vui lòng thử lại'));
     expect(shown()).toHaveLength(3);
@@ -144,12 +147,7 @@ describe('display photos per program', () => {
     fireEvent.press(send());
     await waitFor(() => expect(message()).toBe('Lỗi'));
     expect(shown()).toHaveLength(3);
-    await server()
-      .db.updateTable('audit_report')
-      .set({ program_id: DEMO_PROGRAMS.display })
-      .where('shop_id', '=', 1)
-      .where('program_id', '=', DEMO_PROGRAMS.hotSpot)
-      .execute();
+    await moveEvaluation(DEMO_PROGRAMS.hotSpot, DEMO_PROGRAMS.display);
   });
 
   it('uses the camera gate read when the focus read failed, so an upload never carries 0,0', async () => {
@@ -178,12 +176,7 @@ describe('display photos per program', () => {
 
   it('drops an evaluation reply that arrives after the owner moved to another tab', async () => {
     await showScreen();
-    await server()
-      .db.updateTable('audit_report')
-      .set({ program_id: DEMO_PROGRAMS.hotSpot })
-      .where('shop_id', '=', 1)
-      .where('program_id', '=', DEMO_PROGRAMS.display)
-      .execute();
+    await moveEvaluation(DEMO_PROGRAMS.display, DEMO_PROGRAMS.hotSpot);
     const release = server().holdNext('/api/sales/auditreports/get_auditreports_app_sales');
     await openTab('Điểm bán nổi bật Hot Spot Huế', DEMO_PROGRAMS.hotSpot);
     await openTab('Khảo sát giá bán lẻ', DEMO_PROGRAMS.priceSurvey);
@@ -191,12 +184,7 @@ describe('display photos per program', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByText('Cửa hàng đã có kết quả trưng bày, không thể cập nhật hình ảnh!')).toBeNull();
     expect(screen.getByLabelText('Chụp hình')).toBeTruthy();
-    await server()
-      .db.updateTable('audit_report')
-      .set({ program_id: DEMO_PROGRAMS.display })
-      .where('shop_id', '=', 1)
-      .where('program_id', '=', DEMO_PROGRAMS.hotSpot)
-      .execute();
+    await moveEvaluation(DEMO_PROGRAMS.hotSpot, DEMO_PROGRAMS.display);
   });
 
   it('shows a program that is not open for photos without camera or footer', async () => {
