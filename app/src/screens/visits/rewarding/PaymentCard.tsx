@@ -1,5 +1,6 @@
 import type { RewardPayment } from '@vek/contract';
 import dayjs from 'dayjs';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Div, P } from '../../../components';
@@ -16,24 +17,39 @@ function StateBadge({ payment, across }: { payment: RewardPayment; across?: bool
   );
 }
 
-/** A payment of one outlet. */
-export function PaymentCard({ payment }: { payment: RewardPayment }) {
+/** The card of a payment: the grey bar on the left of its lines. */
+function CardFrame({ children }: { children: ReactNode }) {
   return (
     <Div row className="bg-white mx-2 my-1 rounded-lg overflow-hidden">
       <Div style={styles.bar} />
       <Div flex className="p-3">
-        <P className="font-bold">{`HD: ${payment.contractName}`}</P>
-        <P>{`Ngày yêu cầu: ${dateTimeWithMeridiem(payment.createdDate)}`}</P>
-        <P>
-          {'Tiền thưởng: '}
-          <P className="font-bold" style={styles.money}>
-            {moneyText(payment.paymentValue)}
-          </P>
-        </P>
-        <P>{`Ngày trả thưởng dự kiến: ${dateTimeWithMeridiem(payment.paymentDeadlineDate)}`}</P>
-        <StateBadge payment={payment} />
+        {children}
       </Div>
     </Div>
+  );
+}
+
+function RewardLine({ value }: { value: RewardPayment['paymentValue'] }) {
+  return (
+    <P>
+      {'Tiền thưởng: '}
+      <P className="font-bold" style={styles.money}>
+        {moneyText(value)}
+      </P>
+    </P>
+  );
+}
+
+/** A payment of one outlet. */
+export function PaymentCard({ payment }: { payment: RewardPayment }) {
+  return (
+    <CardFrame>
+      <P className="font-bold">{`HD: ${payment.contractName}`}</P>
+      <P>{`Ngày yêu cầu: ${dateTimeWithMeridiem(payment.createdDate)}`}</P>
+      <RewardLine value={payment.paymentValue} />
+      <P>{`Ngày trả thưởng dự kiến: ${dateTimeWithMeridiem(payment.paymentDeadlineDate)}`}</P>
+      <StateBadge payment={payment} />
+    </CardFrame>
   );
 }
 
@@ -41,21 +57,13 @@ export function PaymentCard({ payment }: { payment: RewardPayment }) {
 export function OutletPaymentCard({ payment }: { payment: RewardPayment }) {
   const deadline = dayjs(payment.paymentDeadlineDate);
   return (
-    <Div row className="bg-white mx-2 my-1 rounded-lg overflow-hidden">
-      <Div style={styles.bar} />
-      <Div flex className="p-3">
-        <P className="font-bold">{`CH: ${payment.shopName}`}</P>
-        <P className="italic text-gray-500">{`HĐ: ${payment.contractName}`}</P>
-        <P>
-          {'Tiền thưởng: '}
-          <P className="font-bold" style={styles.money}>
-            {moneyText(payment.paymentValue)}
-          </P>
-        </P>
-        <P>{`Ngày trả thưởng dự kiến: ${deadline.isValid() ? deadline.format('DD/MM/YYYY HH:mm') : ''}`}</P>
-        <StateBadge payment={payment} across />
-      </Div>
-    </Div>
+    <CardFrame>
+      <P className="font-bold">{`CH: ${payment.shopName}`}</P>
+      <P className="italic text-gray-500">{`HĐ: ${payment.contractName}`}</P>
+      <RewardLine value={payment.paymentValue} />
+      <P>{`Ngày trả thưởng dự kiến: ${deadline.isValid() ? deadline.format('DD/MM/YYYY HH:mm') : ''}`}</P>
+      <StateBadge payment={payment} across />
+    </CardFrame>
   );
 }
 
