@@ -3,17 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { loadIconFonts } from '../../../test/kitTesting';
 import { renderRoute } from '../../../test/sales/renderRoute';
+import { OWNER_OUTLET_FIELDS } from '../../../test/retailer/ownerOutletFields';
 import { ShopEditReviewScreen, reviewSubtitle } from './ShopEditReviewScreen';
 
 const REQUEST: RetailerEditRequest = {
-  shopName: 'Tạp hóa Cô Lan',
-  provinceId: 46,
-  districtId: 475,
-  wardId: 19768,
-  street: 'Trần Hưng Đạo',
-  numOfHouse: '125',
-  contactName: 'Nguyễn Thị Lan',
-  contactMobile: '0905123401',
+  ...OWNER_OUTLET_FIELDS,
   taxCode: '3301234567',
   bankName: 'Vietcombank - Chi nhánh Huế',
   bankNumber: '0161001234567',

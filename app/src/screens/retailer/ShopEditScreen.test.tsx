@@ -12,6 +12,7 @@ import { probeParams, renderRoute, testNavigation } from '../../../test/sales/re
 import { ShopEditScreen } from './ShopEditScreen';
 import { isUnchanged, retailerFormRules, toIdCardUpdate, toRetailerForm } from './shopEdit/retailerForm';
 import { ownerServerForTests } from '../../../test/retailer/ownerServerForTests';
+import { OWNER_OUTLET_FIELDS } from '../../../test/retailer/ownerOutletFields';
 
 jest.mock('../../platform/geolocation', () => ({
   geolocation: { getCurrentPosition: jest.fn(), watchPosition: jest.fn(), requestAuthorization: jest.fn() },
@@ -76,14 +77,7 @@ describe('identity-card rules', () => {
 });
 
 const LOADED: RetailerInfo = {
-  shopName: 'Tạp hóa Cô Lan',
-  provinceId: 46,
-  districtId: 475,
-  wardId: 19768,
-  street: 'Trần Hưng Đạo',
-  numOfHouse: '125',
-  contactName: 'Nguyễn Thị Lan',
-  contactMobile: '0905123401',
+  ...OWNER_OUTLET_FIELDS,
   taxCode: '',
   bankName: '',
   bankNumber: '',
