@@ -113,7 +113,8 @@ describe('profile edit request', () => {
     await waitFor(() => expect(shownMessage()).toBe(message));
     expect(screen.queryByText('Thành Công')).toBeNull();
     expect(field('Địa chỉ').props.value).toBe('99 Lê Lợi, Huế');
-    expect(screen.getByRole('button', { name: 'Cập nhật' })).toBeEnabled();
+    // The message shows while the request's busy state is still being cleared.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Cập nhật' })).toBeEnabled());
   });
 
   it('without a held profile opens empty and stops at the required fields', async () => {
