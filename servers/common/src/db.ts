@@ -22,9 +22,14 @@ export interface DatabaseSetting {
 export function openDatabase<DB>(setting: DatabaseSetting | string): Kysely<DB> {
   const { dbFile, databaseUrl } = typeof setting === 'string' ? { dbFile: setting } : setting;
   if (databaseUrl) {
-    return new Kysely<DB>({
-      dialect: new PostgresDialect({ pool: new pg.Pool({ connectionString: databaseUrl, max: 10 }) }),
+    const pool = new pg.Pool({ connectionString: databaseUrl, max: 10 });
+    // An idle connection that the database ends (a restart, a dropped link) is an 'error' event: unheard, it
+    // would end the process. The pool has already let that connection go and opens a new one when asked.
+    // While the pool itself closes, the connections it just asked to end may still be told so: nothing to say.
+    pool.on('error', (error) => {
+      if (!pool.ending) console.warn(`PostgreSQL connection lost, the next query opens another: ${error.message}`);
     });
+    return new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
   }
   if (dbFile !== ':memory:') mkdirSync(dirname(dbFile), { recursive: true });
   const sqlite = new Database(dbFile);
