@@ -35,6 +35,11 @@ export interface VisitTaskParams {
   canEdit?: boolean;
 }
 
+const MARKS = [
+  { name: 'resultHotSpot', label: '1. Đánh giá trưng bày' },
+  { name: 'resultFullFace', label: '2. Đánh giá chính diện' },
+] as const;
+
 const SAVE_FAILED = 'Đã xảy ra lỗi cho phần đánh giá này\nVui lòng thử lại...';
 
 function Heading({ font, icon, text }: { font: string; icon: string; text: string }) {
@@ -170,32 +175,22 @@ function Evaluation({ shop, screen, programId, canEdit }: VisitTaskParams & { sh
         </Div>
       )}
       <Heading font="AntDesign" icon="edit" text="Kết luận chấm trưng bày cửa hàng" />
-      <Controller
-        control={control}
-        name="resultHotSpot"
-        render={({ field, fieldState }) => (
-          <MarkChoice
-            label="1. Đánh giá trưng bày"
-            value={field.value}
-            editable={editable}
-            message={fieldState.error?.message}
-            onChange={(mark) => setValue('resultHotSpot', mark, { shouldValidate: true })}
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="resultFullFace"
-        render={({ field, fieldState }) => (
-          <MarkChoice
-            label="2. Đánh giá chính diện"
-            value={field.value}
-            editable={editable}
-            message={fieldState.error?.message}
-            onChange={(mark) => setValue('resultFullFace', mark, { shouldValidate: true })}
-          />
-        )}
-      />
+      {MARKS.map(({ name, label }) => (
+        <Controller
+          key={name}
+          control={control}
+          name={name}
+          render={({ field, fieldState }) => (
+            <MarkChoice
+              label={label}
+              value={field.value}
+              editable={editable}
+              message={fieldState.error?.message}
+              onChange={(mark) => setValue(name, mark, { shouldValidate: true })}
+            />
+          )}
+        />
+      ))}
       <P className="font-bold mx-2 mt-2">Ghi chú</P>
       <Div className="mx-2 mb-4">
         <ControlledTextField

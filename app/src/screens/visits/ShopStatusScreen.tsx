@@ -11,6 +11,7 @@ import { useForm, useWatch, type FieldErrors, type Resolver } from 'react-hook-f
 
 import { Button, Container, Div, FormField, P } from '../../components';
 import { ControlledTextField } from '../../components/form/ControlledTextField';
+import { OutcomeButtons } from '../../components/OutcomeButtons';
 import { NoShop } from './hub/NoShop';
 import { RadioBox } from './shopStatus/RadioBox';
 import {
@@ -79,33 +80,17 @@ function StatusFormView({ shop }: { shop: OutletRecord }) {
         <P className="font-bold mb-2">
           Cập nhật trạng thái (<P className="text-red-600">*</P>)
         </P>
-        <Div row>
-          <Button
-            flex
-            height={80}
-            className="mr-1"
-            childClassName="font-bold"
-            color={status === 1 ? 'success' : 'secondary'}
-            variant={status === 1 ? 'container' : 'outline'}
-            onPress={() => {
-              set('status', 1);
-              set('reasons', []);
-            }}
-          >
-            THÀNH CÔNG
-          </Button>
-          <Button
-            flex
-            height={80}
-            className="ml-1"
-            childClassName="font-bold"
-            color={status === 0 ? 'error' : 'secondary'}
-            variant={status === 0 ? 'container' : 'outline'}
-            onPress={() => set('status', 0)}
-          >
-            KHÔNG THÀNH CÔNG
-          </Button>
-        </Div>
+        <OutcomeButtons
+          value={status}
+          yesLabel="THÀNH CÔNG"
+          noLabel="KHÔNG THÀNH CÔNG"
+          height={80}
+          childClassName="font-bold"
+          onChoose={(mark) => {
+            set('status', mark);
+            if (mark === 1) set('reasons', []);
+          }}
+        />
         {formState.errors.status ? (
           <P className="text-red-600 mt-1">{formState.errors.status.message}</P>
         ) : null}

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Container, Div, List, P, Select } from '../../components';
+import { Container, Div, List, P, Select, type SelectOption } from '../../components';
 import { VolumeService } from '../../core/services/VolumeService';
 import { selectUserInfo } from '../../core/store/slices/userSlice';
 import { useSelector } from '../../core/store/store';
@@ -18,6 +18,37 @@ export function VolumeScreen({ route }: { route: RouteProp<{ volume: OutletLooku
   const { SHOP, screen } = route.params ?? {};
   if (!SHOP) return <MissingRouteData title={screen?.name ?? 'Chỉ tiêu doanh số'} />;
   return <OutletVolume shopId={SHOP.shopId} title={screen?.name ?? ''} />;
+}
+
+/** One end of the range: a month's first day picked from the options, the day's start kept. */
+function MonthPick({
+  label,
+  options,
+  date,
+  onPick,
+  invalid,
+}: {
+  label: string;
+  options: readonly SelectOption<string>[];
+  date: Date;
+  onPick: (date: Date) => void;
+  invalid?: boolean;
+}) {
+  return (
+    <Div flex>
+      <Select
+        label={label}
+        showSearch
+        options={options}
+        value={dayjs(date).format('YYYY-MM-DD')}
+        onChange={(value) => {
+          if (value) onPick(dayjs(value).startOf('day').toDate());
+        }}
+        error={invalid}
+        errorMessage="Thời gian không hợp lệ"
+      />
+    </Div>
+  );
 }
 
 function OutletVolume({ shopId, title }: { shopId: number; title: string }) {
@@ -46,9 +77,6 @@ function OutletVolume({ shopId, title }: { shopId: number; title: string }) {
 
   const invalid = dayjs(fromDate).isAfter(toDate);
   const shown = invalid ? [] : groupsInRange(groups, fromDate, toDate);
-  const pick = (set: (date: Date) => void) => (value: string | null) => {
-    if (value) set(dayjs(value).startOf('day').toDate());
-  };
 
   return (
     <Container
@@ -58,26 +86,8 @@ function OutletVolume({ shopId, title }: { shopId: number; title: string }) {
       childrenClassname="flex-1 bg-white"
     >
       <Div row>
-        <Div flex>
-          <Select
-            label="Từ ngày"
-            showSearch
-            options={options}
-            value={dayjs(fromDate).format('YYYY-MM-DD')}
-            onChange={pick(setFromDate)}
-          />
-        </Div>
-        <Div flex>
-          <Select
-            label="Đến ngày"
-            showSearch
-            options={options}
-            value={dayjs(toDate).format('YYYY-MM-DD')}
-            onChange={pick(setToDate)}
-            error={invalid}
-            errorMessage="Thời gian không hợp lệ"
-          />
-        </Div>
+        <MonthPick label="Từ ngày" options={options} date={fromDate} onPick={setFromDate} />
+        <MonthPick label="Đến ngày" options={options} date={toDate} onPick={setToDate} invalid={invalid} />
       </Div>
       <P className="font-bold mx-3 mt-2" style={[styles.heading, { color }]}>
         Thống kê chỉ tiêu
