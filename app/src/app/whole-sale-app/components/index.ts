@@ -6,4 +6,5 @@ export { WSBoxItem, type WSBoxItemProps } from './WSBoxItem';
 export { WSButton, type WSButtonProps } from './WSButton';
 export { WSDialog, type WSDialogHandle, type WSDialogProps } from './WSDialog';
 export { WSHeader, type WSHeaderProps } from './WSHeader';
+export { WSList, type WSListProps } from './WSList';
 export { wsImages, type WSImageKey } from './wsImages';

@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { RedeemRequest } from '@vek/contract';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FONTS, WSText, wsColors } from '../../../components/ws';
 import { useRedeemApi } from '../../../core/hooks';
 import NavigationService from '../../../core/navigation/NavigationService';
-import { EmptyList } from '../components/EmptyList';
+import { WSList } from '../components/WSList';
 import { PointsLayout } from '../points/PointsLayout';
 import { WSGiftExchangedItem } from './WSGiftExchangedItem';
 
@@ -46,15 +46,14 @@ export function WSGiftExchanged() {
       <WSText bold textStyle={styles.title}>
         Danh Sách quà đã đổi
       </WSText>
-      <FlatList
+      <WSList
         data={redeemData}
         numColumns={2}
-        keyExtractor={(_item, index) => String(index)}
         contentContainerStyle={styles.content}
         columnWrapperStyle={styles.row}
-        ListEmptyComponent={EmptyList}
         renderItem={renderCard}
-        refreshControl={<RefreshControl refreshing={qGetRedeemsApp.isFetching} onRefresh={refresh} />}
+        refreshing={qGetRedeemsApp.isFetching}
+        onRefresh={refresh}
       />
     </PointsLayout>
   );

@@ -1,8 +1,7 @@
 import type { LoyaltyNotification } from '@vek/contract';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { EmptyList } from '../components/EmptyList';
-import { listGap } from '../components/listGap';
+import { WSList } from '../components/WSList';
 import { WSNotificationItem } from './WSNotificationItem';
 
 export interface WSNotificationListProps {
@@ -20,19 +19,16 @@ export function WSNotificationList({
   onPressItem,
 }: WSNotificationListProps) {
   return (
-    <FlatList
+    <WSList
       data={data ?? []}
-      keyExtractor={(_item, index) => String(index)}
       contentContainerStyle={styles.content}
-      ItemSeparatorComponent={Gap}
-      ListEmptyComponent={EmptyList}
+      gap={16}
       renderItem={({ item }) => <WSNotificationItem {...item} onPress={() => onPressItem?.(item)} />}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
     />
   );
 }
-
-const Gap = listGap(16);
 
 const styles = StyleSheet.create({
   content: { padding: 16 },

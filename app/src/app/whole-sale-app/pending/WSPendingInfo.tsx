@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { wsColors } from '../../../components/ws';
 import { useAuthApi } from '../../../core/hooks';
-import { EmptyList } from '../components/EmptyList';
-import { listGap } from '../components/listGap';
 import { WSHeader } from '../components/WSHeader';
+import { WSList } from '../components/WSList';
 import { WSPendingItem } from './WSPendingItem';
 
 /** "ws-pending-info": every sent profile edit request with its approval state, in the server's order. */
@@ -20,22 +19,17 @@ export function WSPendingInfo() {
   return (
     <View style={styles.screen}>
       <WSHeader headerText="Danh sách chờ của tôi" useHeaderBlackColor barStyle="dark-content" />
-      <FlatList
+      <WSList
         data={wsOutletEditData}
-        keyExtractor={(_item, index) => String(index)}
         contentContainerStyle={styles.content}
-        ItemSeparatorComponent={Gap}
-        ListEmptyComponent={EmptyList}
+        gap={12}
         renderItem={({ item }) => <WSPendingItem {...item} />}
-        refreshControl={
-          <RefreshControl refreshing={qGetWSOutletEdit.isLoading} onRefresh={() => void refetch()} />
-        }
+        refreshing={qGetWSOutletEdit.isLoading}
+        onRefresh={() => void refetch()}
       />
     </View>
   );
 }
-
-const Gap = listGap(12);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: wsColors.background.secondary },

@@ -1,11 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FONTS, WSText, wsColors } from '../../../components/ws';
 import { useRedeemApi } from '../../../core/hooks';
-import { EmptyList } from '../components/EmptyList';
-import { listGap } from '../components/listGap';
+import { WSList } from '../components/WSList';
 import { PointsLayout } from './PointsLayout';
 import { WSHistoryItem } from './WSHistoryItem';
 import { groupedNumber } from './groupedNumber';
@@ -23,9 +22,8 @@ export function WSHistoryTab() {
 
   return (
     <PointsLayout headerText="Lịch sử" showBackButton={false}>
-      <FlatList
+      <WSList
         data={historyApp}
-        keyExtractor={(_item, index) => String(index)}
         stickyHeaderIndices={[0]}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
@@ -39,18 +37,14 @@ export function WSHistoryTab() {
             </View>
           </View>
         }
-        ListEmptyComponent={EmptyList}
-        ItemSeparatorComponent={Gap}
+        gap={16}
         renderItem={({ item }) => <WSHistoryItem {...item} />}
-        refreshControl={
-          <RefreshControl refreshing={qGetHistoryApp.isFetching} onRefresh={() => void refetch()} />
-        }
+        refreshing={qGetHistoryApp.isFetching}
+        onRefresh={() => void refetch()}
       />
     </PointsLayout>
   );
 }
-
-const Gap = listGap(16);
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 16 },

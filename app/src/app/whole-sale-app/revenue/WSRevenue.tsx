@@ -1,14 +1,13 @@
 import type { SaleTarget } from '@vek/contract';
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components';
 import { FONTS, WSText, wsColors } from '../../../components/ws';
 import { useAuthApi } from '../../../core/hooks';
 import { WSHeader } from '../components/WSHeader';
-import { EmptyList } from '../components/EmptyList';
-import { listGap } from '../components/listGap';
+import { WSList } from '../components/WSList';
 import { groupedNumber } from '../points/groupedNumber';
 import { WSYearPicker, type WSYearPickerHandle } from './WSYearPicker';
 
@@ -36,19 +35,13 @@ export function WSRevenue() {
         )}
       />
       <WSYearPicker ref={picker} initialYear={yearParams} cb={setYear} />
-      <FlatList
+      <WSList
         data={saleTargetData}
-        keyExtractor={(_item, index) => String(index)}
         contentContainerStyle={styles.content}
-        ItemSeparatorComponent={Gap}
-        ListEmptyComponent={EmptyList}
+        gap={16}
         renderItem={({ item }) => <TargetRow {...item} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={qGetSaleTarget.isLoading}
-            onRefresh={() => void qGetSaleTarget.refetch()}
-          />
-        }
+        refreshing={qGetSaleTarget.isLoading}
+        onRefresh={() => void qGetSaleTarget.refetch()}
       />
     </View>
   );
@@ -70,8 +63,6 @@ function TargetRow({ activeMonth, amount, comment, createdDate }: SaleTarget) {
     </View>
   );
 }
-
-const Gap = listGap(16);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: wsColors.primary.third },

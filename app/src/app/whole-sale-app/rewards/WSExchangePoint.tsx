@@ -1,9 +1,9 @@
 import type { LoyaltyReward } from '@vek/contract';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRedeemApi } from '../../../core/hooks';
 import NavigationService from '../../../core/navigation/NavigationService';
-import { EmptyList } from '../components/EmptyList';
+import { WSList } from '../components/WSList';
 import { PointsLayout } from '../points/PointsLayout';
 import { WSGiftItem } from './WSGiftItem';
 
@@ -20,13 +20,11 @@ export function WSExchangePoint() {
 
   return (
     <PointsLayout headerText="Đổi Điểm">
-      <FlatList
+      <WSList
         data={rewardsData}
         numColumns={2}
-        keyExtractor={(_item, index) => String(index)}
         contentContainerStyle={styles.content}
         columnWrapperStyle={styles.row}
-        ListEmptyComponent={EmptyList}
         renderItem={({ item }: { item: LoyaltyReward }) => (
           <View style={styles.cell}>
             <WSGiftItem
@@ -38,7 +36,8 @@ export function WSExchangePoint() {
             />
           </View>
         )}
-        refreshControl={<RefreshControl refreshing={qGetRewards.isFetching} onRefresh={refresh} />}
+        refreshing={qGetRewards.isFetching}
+        onRefresh={refresh}
       />
     </PointsLayout>
   );
