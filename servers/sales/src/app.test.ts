@@ -1,27 +1,17 @@
 import { Writable } from 'node:stream';
 import { SALES_PATHS, unscramble, type OutletRecord } from '@vek/contract';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildApp, DEMO_ACCOUNTS, DEMO_PROGRAMS } from './app';
+import { useSalesApp } from './testApp';
 import { call, signIn } from './testClient';
 
-let app: FastifyInstance;
-let token: string;
+const t = useSalesApp(['rep'], { settings: { scramblePeriod: 5 } });
 
-beforeAll(async () => {
-  app = await buildApp({ scramblePeriod: 5 });
-  token = (await signIn(app, DEMO_ACCOUNTS.rep)).token;
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-const auth = () => ({ authorization: `Bearer ${token}` });
+const auth = () => ({ authorization: `Bearer ${t.tokens.rep}` });
 
 describe('reply scrambling', () => {
   it('sends 2xx replies as a JSON string literal of the scrambled JSON text', async () => {
-    const res = await app.inject({ url: SALES_PATHS.programsOfMonth, headers: auth() });
+    const res = await t.app.inject({ url: SALES_PATHS.programsOfMonth, headers: auth() });
     expect(res.headers['content-type']).toMatch(/^application\/json/);
     const literal = res.json<string>();
     expect(typeof literal).toBe('string');
@@ -31,30 +21,30 @@ describe('reply scrambling', () => {
   });
 
   it('sends a one-character JSON text as it is', async () => {
-    const res = await app.inject({ method: 'DELETE', url: SALES_PATHS.signOut });
+    const res = await t.app.inject({ method: 'DELETE', url: SALES_PATHS.signOut });
     expect(res.body).toBe('1');
   });
 
   it('leaves replies to "download=true" URLs and error replies plain', async () => {
-    const list = await app.inject({
+    const list = await t.app.inject({
       method: 'POST',
       url: `${SALES_PATHS.outletList}?download=true`,
       headers: auth(),
       payload: { employeeId: DEMO_ACCOUNTS.rep.employeeId, programId: DEMO_PROGRAMS.display },
     });
     expect(Array.isArray(list.json<OutletRecord[]>())).toBe(true);
-    const denied = await app.inject({
+    const denied = await t.app.inject({
       url: `${SALES_PATHS.outletDetail}?shopId=15&download=true`,
       headers: auth(),
     });
     expect(denied.statusCode).toBe(403);
     expect(denied.json()).toEqual({ message: 'Bạn không có quyền truy cập dữ liệu này' });
-    const unauthorised = await app.inject({ url: SALES_PATHS.getProfile });
+    const unauthorised = await t.app.inject({ url: SALES_PATHS.getProfile });
     expect(unauthorised.json()).toEqual({ message: expect.stringContaining('đăng nhập') });
   });
 
   it('decides by the request URL, query string included', async () => {
-    const res = await app.inject({
+    const res = await t.app.inject({
       method: 'GET',
       url: SALES_PATHS.programsOfMonth,
       query: { download: 'true' },
@@ -66,7 +56,7 @@ describe('reply scrambling', () => {
 
 describe('transport', () => {
   it('answers the CORS preflight of the web build on a bearer route', async () => {
-    const res = await app.inject({
+    const res = await t.app.inject({
       method: 'OPTIONS',
       url: SALES_PATHS.outletSummary,
       headers: {
@@ -84,13 +74,13 @@ describe('transport', () => {
 
   it('takes bodies of several megabytes and refuses those above 16 MiB with a plain 413', async () => {
     const photo = 'A'.repeat(6 * 1024 * 1024);
-    const ok = await app.inject({
+    const ok = await t.app.inject({
       method: 'POST',
       url: SALES_PATHS.signIn,
       payload: { userName: 'x', password: 'y', photo },
     });
     expect(ok.statusCode).toBe(200);
-    const big = await app.inject({
+    const big = await t.app.inject({
       method: 'POST',
       url: SALES_PATHS.signIn,
       payload: { userName: 'x', password: 'y', photo: 'A'.repeat(17 * 1024 * 1024) },

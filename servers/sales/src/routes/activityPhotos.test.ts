@@ -1,27 +1,16 @@
 import { randomBytes } from 'node:crypto';
 import { SALES_PATHS, VISIT_PATHS, type ActivityPhotoList } from '@vek/contract';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp, DEMO_ACCOUNTS, DEMO_PROGRAMS, solidJpeg } from '../app';
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS, DEMO_PROGRAMS, solidJpeg } from '../app';
 import { localDate } from '../dates';
-import { call, signIn } from '../testClient';
+import { useSalesApp } from '../testApp';
+import { call } from '../testClient';
 
 const rep = DEMO_ACCOUNTS.rep;
 const today = localDate('Asia/Ho_Chi_Minh');
 const picture = solidJpeg([200, 60, 40], 24).toString('base64');
 
-let app: FastifyInstance;
-let repToken: string;
-let ownerToken: string;
-
-beforeAll(async () => {
-  app = await buildApp();
-  repToken = (await signIn(app, rep)).token;
-  ownerToken = (await signIn(app, DEMO_ACCOUNTS.owner)).token;
-});
-afterAll(async () => {
-  await app.close();
-});
+const t = useSalesApp(['rep', 'owner']);
 
 function upload(shopId: number, programId: number, fields: Record<string, unknown> = {}) {
   return {
@@ -48,19 +37,20 @@ function upload(shopId: number, programId: number, fields: Record<string, unknow
 }
 
 const send = (body: unknown, token: string | undefined) =>
-  call(app, 'POST', VISIT_PATHS.createActivityPhoto, { token, body });
+  call(t.app, 'POST', VISIT_PATHS.createActivityPhoto, { token, body });
 const list = async (shopId: number, programId: number | undefined, photoTypeCode: string) =>
   (
-    await call(app, 'POST', VISIT_PATHS.activityPhotos, {
-      token: repToken,
+    await call(t.app, 'POST', VISIT_PATHS.activityPhotos, {
+      token: t.tokens.rep,
       body: { programId, employeeId: rep.employeeId, shopId, photoTypeCode },
     })
   ).value as ActivityPhotoList;
-const photoCount = async () => (await app.salesDb.selectFrom('activity_photo').select('id').execute()).length;
+const photoCount = async () =>
+  (await t.app.salesDb.selectFrom('activity_photo').select('id').execute()).length;
 
 describe('activity and check-in photos', () => {
   it('stores an activity photo with its note and the server time, served at an absolute address', async () => {
-    expect((await send(upload(12, DEMO_PROGRAMS.display), repToken)).value).toBe(1);
+    expect((await send(upload(12, DEMO_PROGRAMS.display), t.tokens.rep)).value).toBe(1);
     const [{ photos }] = await list(12, DEMO_PROGRAMS.display, 'ACTIVITY');
     expect(photos).toEqual([
       {
@@ -68,14 +58,14 @@ describe('activity and check-in photos', () => {
         remark: 'Trưng bày\nđầu kệ',
       },
     ]);
-    const stored = await app.salesDb
+    const stored = await t.app.salesDb
       .selectFrom('activity_photo')
       .selectAll()
       .where('shop_id', '=', 12)
       .executeTakeFirstOrThrow();
     expect(stored.photo_time.slice(0, 10)).toBe(today);
     expect(stored.is_correct_gps).toBeNull();
-    const file = await app.inject({ method: 'GET', url: new URL(photos[0].photoUrl).pathname });
+    const file = await t.app.inject({ method: 'GET', url: new URL(photos[0].photoUrl).pathname });
     expect(file.statusCode).toBe(200);
     expect(file.rawPayload.equals(Buffer.from(picture, 'base64'))).toBe(true);
   });
@@ -89,12 +79,12 @@ describe('activity and check-in photos', () => {
         remark: '',
         isCorrectGPS,
       });
-    expect((await send(checkIn(true), repToken)).value).toBe(1);
-    expect((await send(checkIn(false), repToken)).value).toBe(1);
+    expect((await send(checkIn(true), t.tokens.rep)).value).toBe(1);
+    expect((await send(checkIn(false), t.tokens.rep)).value).toBe(1);
     const [{ photos }] = await list(13, DEMO_PROGRAMS.display, 'ATTENDANCE');
     expect(photos).toHaveLength(2);
     expect(await list(13, DEMO_PROGRAMS.display, 'ACTIVITY')).toEqual([]);
-    const flags = await app.salesDb
+    const flags = await t.app.salesDb
       .selectFrom('activity_photo')
       .select('is_correct_gps')
       .where('shop_id', '=', 13)
@@ -110,9 +100,9 @@ describe('activity and check-in photos', () => {
 
   it('answers "FAIL" for a program that takes no more photos and a check-in after the close, and stores nothing', async () => {
     const before = await photoCount();
-    expect((await send(upload(2, DEMO_PROGRAMS.lastMonth), repToken)).value).toBe('FAIL');
-    await call(app, 'GET', SALES_PATHS.closeVisit, {
-      token: repToken,
+    expect((await send(upload(2, DEMO_PROGRAMS.lastMonth), t.tokens.rep)).value).toBe('FAIL');
+    await call(t.app, 'GET', SALES_PATHS.closeVisit, {
+      token: t.tokens.rep,
       query: { employeeId: rep.employeeId, shopId: 14, programId: DEMO_PROGRAMS.display },
     });
     expect(
@@ -124,13 +114,13 @@ describe('activity and check-in photos', () => {
             manual: false,
             isCorrectGPS: false,
           }),
-          repToken,
+          t.tokens.rep,
         )
       ).value,
     ).toBe('FAIL');
     expect(await photoCount()).toBe(before);
     // Activity photos may still document a closed visit while the program is open.
-    expect((await send(upload(14, DEMO_PROGRAMS.display), repToken)).value).toBe(1);
+    expect((await send(upload(14, DEMO_PROGRAMS.display), t.tokens.rep)).value).toBe(1);
   });
 
   it.each([
@@ -161,12 +151,12 @@ describe('activity and check-in photos', () => {
     ['a missing program', upload(12, DEMO_PROGRAMS.display, { programId: undefined }), 'rep', 400],
   ])('refuses an upload with %s and stores nothing', async (_name, body, who, status) => {
     const before = await photoCount();
-    const files = (await app.salesDb.selectFrom('stored_file').select('id').execute()).length;
-    const res = await send(body, who === 'rep' ? repToken : who === 'owner' ? ownerToken : undefined);
+    const files = (await t.app.salesDb.selectFrom('stored_file').select('id').execute()).length;
+    const res = await send(body, who === 'rep' ? t.tokens.rep : who === 'owner' ? t.tokens.owner : undefined);
     expect(res.status).toBe(status);
     if (status === 400) expect((res.value as { message: string }).message).toEqual(expect.any(String));
     expect(await photoCount()).toBe(before);
-    expect((await app.salesDb.selectFrom('stored_file').select('id').execute()).length).toBe(files);
+    expect((await t.app.salesDb.selectFrom('stored_file').select('id').execute()).length).toBe(files);
   });
 
   it.each([
@@ -195,8 +185,8 @@ describe('activity and check-in photos', () => {
       400,
     ],
   ])('refuses a listing for %s', async (_name, body, token, status) => {
-    const res = await call(app, 'POST', VISIT_PATHS.activityPhotos, {
-      token: token === 'owner' ? ownerToken : repToken,
+    const res = await call(t.app, 'POST', VISIT_PATHS.activityPhotos, {
+      token: token === 'owner' ? t.tokens.owner : t.tokens.rep,
       body,
     });
     expect(res.status).toBe(status);

@@ -1,28 +1,18 @@
 import { SALES_PATHS, type DisplayPhotoList } from '@vek/contract';
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp, DEMO_ACCOUNTS, DEMO_PROGRAMS, solidJpeg } from '../app';
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS, DEMO_PROGRAMS, solidJpeg } from '../app';
 import { localDate, shiftMonth } from '../dates';
+import { useSalesApp } from '../testApp';
 import { call, signIn } from '../testClient';
 
 const owner = DEMO_ACCOUNTS.owner;
 const jpeg = (shade: number) => solidJpeg([shade, 120, 80], 16).toString('base64');
 
-let app: FastifyInstance;
-let token: string;
-
-beforeEach(async () => {
-  app = await buildApp();
-  token = (await signIn(app, owner)).token;
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const t = useSalesApp(['owner'], { perTest: true });
 
 async function photos(programId: number = DEMO_PROGRAMS.hotSpot) {
-  const res = await call(app, 'GET', SALES_PATHS.displayPhotos, {
-    token,
+  const res = await call(t.app, 'GET', SALES_PATHS.displayPhotos, {
+    token: t.tokens.owner,
     query: { shopId: owner.shopId, programId },
   });
   expect(res.status).toBe(200);
@@ -57,7 +47,8 @@ function element(change: {
   };
 }
 
-const upload = (body: unknown) => call(app, 'POST', SALES_PATHS.uploadDisplayPhotos, { token, body });
+const upload = (body: unknown) =>
+  call(t.app, 'POST', SALES_PATHS.uploadDisplayPhotos, { token: t.tokens.owner, body });
 
 describe('display photos', () => {
   it('lists the stored photos as absolute URLs that serve the JPEG', async () => {
@@ -65,7 +56,7 @@ describe('display photos', () => {
     expect(list).toHaveLength(2);
     const url = new URL(list[0].photoUrl);
     expect(url.protocol).toBe('http:');
-    const file = await app.inject(url.pathname);
+    const file = await t.app.inject(url.pathname);
     expect(file.headers['content-type']).toBe('image/jpeg');
     expect(file.rawPayload.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
   });
@@ -82,7 +73,7 @@ describe('display photos', () => {
     expect(after.map((p) => p.id)).toContain(a.id);
     expect(after.map((p) => p.id)).not.toContain(b.id);
     expect(after).toHaveLength(2);
-    expect((await app.inject(new URL(after[1].photoUrl).pathname)).statusCode).toBe(200);
+    expect((await t.app.inject(new URL(after[1].photoUrl).pathname)).statusCode).toBe(200);
   });
 
   it.each([
@@ -121,8 +112,8 @@ describe('display photos', () => {
 
   it("keeps photos of earlier months out of this month's set: not listed, not counted, not named", async () => {
     const [old] = await photos();
-    const lastMonth = `${shiftMonth(localDate(app.salesSettings.timeZone), -1)}T09:00:00`;
-    await app.salesDb
+    const lastMonth = `${shiftMonth(localDate(t.app.salesSettings.timeZone), -1)}T09:00:00`;
+    await t.app.salesDb
       .updateTable('outlet_report_photo')
       .set({ photo_time: lastMonth })
       .where('shop_id', '=', owner.shopId)
@@ -136,17 +127,17 @@ describe('display photos', () => {
   });
 
   it('is for owners only, and a representative reads only assigned outlets', async () => {
-    const repToken = (await signIn(app, DEMO_ACCOUNTS.rep)).token;
+    const repToken = (await signIn(t.app, DEMO_ACCOUNTS.rep)).token;
     expect(
       (
-        await call(app, 'POST', SALES_PATHS.uploadDisplayPhotos, {
+        await call(t.app, 'POST', SALES_PATHS.uploadDisplayPhotos, {
           token: repToken,
           body: [element({ photoBase64: jpeg(1) })],
         })
       ).status,
     ).toBe(403);
     const read = (shopId: number) =>
-      call(app, 'GET', SALES_PATHS.displayPhotos, {
+      call(t.app, 'GET', SALES_PATHS.displayPhotos, {
         token: repToken,
         query: { shopId, programId: DEMO_PROGRAMS.display },
       });

@@ -1,8 +1,9 @@
 import { SALES_PATHS, type OutletRecord, type OutletSummary, type ProgramRecord } from '@vek/contract';
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { buildApp, DEMO_ACCOUNTS, DEMO_PROGRAMS } from '../app';
 import { localDate, monthOf, shiftMonth } from '../dates';
+import { useSalesApp } from '../testApp';
 import { call, signIn } from '../testClient';
 
 const LIST = `${SALES_PATHS.outletList}?download=true`;
@@ -10,25 +11,13 @@ const DETAIL = `${SALES_PATHS.outletDetail}?download=true`;
 const EDITS = `${SALES_PATHS.outletEdits}?download=true`;
 const rep = DEMO_ACCOUNTS.rep;
 
-let app: FastifyInstance;
-let repToken: string;
-let ownerToken: string;
-
-beforeAll(async () => {
-  app = await buildApp();
-  repToken = (await signIn(app, rep)).token;
-  ownerToken = (await signIn(app, DEMO_ACCOUNTS.owner)).token;
-});
-
-afterAll(async () => {
-  await app.close();
-});
+const t = useSalesApp(['rep', 'owner']);
 
 const month = monthOf(localDate('Asia/Ho_Chi_Minh'));
 
 async function programRows(programId: number = DEMO_PROGRAMS.display): Promise<OutletRecord[]> {
-  const res = await call(app, 'POST', LIST, {
-    token: repToken,
+  const res = await call(t.app, 'POST', LIST, {
+    token: t.tokens.rep,
     body: { employeeId: rep.employeeId, programId },
   });
   expect(res.status).toBe(200);
@@ -37,10 +26,10 @@ async function programRows(programId: number = DEMO_PROGRAMS.display): Promise<O
 
 describe('outlet lists', () => {
   it('answers plain JSON with one row per assigned outlet of the program', async () => {
-    const res = await app.inject({
+    const res = await t.app.inject({
       method: 'POST',
       url: LIST,
-      headers: { authorization: `Bearer ${repToken}` },
+      headers: { authorization: `Bearer ${t.tokens.rep}` },
       payload: { employeeId: rep.employeeId, programId: DEMO_PROGRAMS.display },
     });
     const rows = res.json<OutletRecord[]>();
@@ -75,25 +64,25 @@ describe('outlet lists', () => {
     ],
     ['a period after toDate', { from: month.to, to: month.from }, 0],
   ])('lists the outlets of %s', async (_name, period, count) => {
-    const res = await call(app, 'POST', LIST, {
-      token: repToken,
+    const res = await call(t.app, 'POST', LIST, {
+      token: t.tokens.rep,
       body: { employeeId: rep.employeeId, fromDate: period.from, toDate: period.to },
     });
     expect((res.value as OutletRecord[]).length).toBe(count);
   });
 
   it.each([
-    ['another employee', () => repToken, { employeeId: 2, programId: DEMO_PROGRAMS.display }, 403],
-    ['an owner', () => ownerToken, { employeeId: rep.employeeId, programId: DEMO_PROGRAMS.display }, 403],
+    ['another employee', () => t.tokens.rep, { employeeId: 2, programId: DEMO_PROGRAMS.display }, 403],
+    ['an owner', () => t.tokens.owner, { employeeId: rep.employeeId, programId: DEMO_PROGRAMS.display }, 403],
     [
       'a malformed date',
-      () => repToken,
+      () => t.tokens.rep,
       { employeeId: rep.employeeId, fromDate: '2026-13-01', toDate: '2026-12-31' },
       400,
     ],
     ['no token', () => undefined, { employeeId: rep.employeeId, programId: DEMO_PROGRAMS.display }, 401],
   ])('refuses %s', async (_name, token, body, status) => {
-    expect((await call(app, 'POST', LIST, { token: token(), body })).status).toBe(status);
+    expect((await call(t.app, 'POST', LIST, { token: token(), body })).status).toBe(status);
   });
 });
 
@@ -101,8 +90,8 @@ describe('summary counters', () => {
   it('count the program rows by the tile rule', async () => {
     const rows = await programRows();
     const open = rows.filter((r) => !r.auditTimeEnd);
-    const res = await call(app, 'POST', SALES_PATHS.outletSummary, {
-      token: repToken,
+    const res = await call(t.app, 'POST', SALES_PATHS.outletSummary, {
+      token: t.tokens.rep,
       body: { employeeId: rep.employeeId, programId: DEMO_PROGRAMS.display },
     });
     expect(res.value).toEqual<OutletSummary>({
@@ -120,8 +109,8 @@ describe('summary counters', () => {
   });
 
   it('refuses another employee', async () => {
-    const res = await call(app, 'POST', SALES_PATHS.outletSummary, {
-      token: repToken,
+    const res = await call(t.app, 'POST', SALES_PATHS.outletSummary, {
+      token: t.tokens.rep,
       body: { employeeId: 2, programId: DEMO_PROGRAMS.display },
     });
     expect(res.status).toBe(403);
@@ -130,12 +119,12 @@ describe('summary counters', () => {
 
 describe('outlet detail', () => {
   it.each([
-    ['a representative, for an assigned outlet', () => repToken, 4, 200],
-    ['a representative, for an outlet of another', () => repToken, 15, 403],
-    ['an owner, for the own outlet', () => ownerToken, 1, 200],
-    ['an owner, for another outlet', () => ownerToken, 2, 403],
+    ['a representative, for an assigned outlet', () => t.tokens.rep, 4, 200],
+    ['a representative, for an outlet of another', () => t.tokens.rep, 15, 403],
+    ['an owner, for the own outlet', () => t.tokens.owner, 1, 200],
+    ['an owner, for another outlet', () => t.tokens.owner, 2, 403],
   ])('serves %s', async (_name, token, shopId, status) => {
-    const res = await call(app, 'GET', DETAIL, { token: token(), query: { shopId } });
+    const res = await call(t.app, 'GET', DETAIL, { token: token(), query: { shopId } });
     expect(res.status).toBe(status);
     if (status === 200)
       expect(res.value).toMatchObject({
@@ -148,29 +137,34 @@ describe('outlet detail', () => {
   });
 
   it('reports a locked owner as inactive', async () => {
-    const res = await call(app, 'GET', DETAIL, {
-      token: repToken,
+    const res = await call(t.app, 'GET', DETAIL, {
+      token: t.tokens.rep,
       query: { shopId: DEMO_ACCOUNTS.ownerLocked.shopId },
     });
     expect(res.value).toMatchObject({ active: false });
   });
 
   it('answers a missing or bad shopId with 400', async () => {
-    expect((await call(app, 'GET', DETAIL, { token: repToken })).status).toBe(400);
-    expect((await call(app, 'GET', DETAIL, { token: repToken, query: { shopId: 'abc' } })).status).toBe(400);
+    expect((await call(t.app, 'GET', DETAIL, { token: t.tokens.rep })).status).toBe(400);
+    expect((await call(t.app, 'GET', DETAIL, { token: t.tokens.rep, query: { shopId: 'abc' } })).status).toBe(
+      400,
+    );
   });
 
   it('serves the edit requests of a readable outlet with 2xx', async () => {
-    const res = await call(app, 'GET', EDITS, { token: repToken, query: { shopId: 4 } });
+    const res = await call(t.app, 'GET', EDITS, { token: t.tokens.rep, query: { shopId: 4 } });
     expect(res.status).toBe(200);
     expect(res.value).toEqual([expect.objectContaining({ shopId: 4, shopName: 'Đại lý Phú Hội (mới)' })]);
-    expect((await call(app, 'GET', EDITS, { token: repToken, query: { shopId: 2 } })).value).toEqual([]);
+    expect((await call(t.app, 'GET', EDITS, { token: t.tokens.rep, query: { shopId: 2 } })).value).toEqual(
+      [],
+    );
   });
 });
 
 describe('outlet edit requests', () => {
   async function loaded(shopId: number): Promise<OutletRecord> {
-    return (await call(app, 'GET', DETAIL, { token: repToken, query: { shopId } })).value as OutletRecord;
+    return (await call(t.app, 'GET', DETAIL, { token: t.tokens.rep, query: { shopId } }))
+      .value as OutletRecord;
   }
 
   it('stores the eight fields as a request and leaves the outlet as it was', async () => {
@@ -182,10 +176,10 @@ describe('outlet edit requests', () => {
       active: false,
       shopCodeCSR8: '00000000',
     };
-    const res = await call(app, 'POST', SALES_PATHS.createOutletEdit, { token: repToken, body });
+    const res = await call(t.app, 'POST', SALES_PATHS.createOutletEdit, { token: t.tokens.rep, body });
     expect(res.value as number).toBeGreaterThan(0);
     expect(await loaded(6)).toEqual(record);
-    const edits = (await call(app, 'GET', EDITS, { token: repToken, query: { shopId: 6 } })).value as {
+    const edits = (await call(t.app, 'GET', EDITS, { token: t.tokens.rep, query: { shopId: 6 } })).value as {
       shopName: string;
       contactMobile: string;
     }[];
@@ -209,16 +203,16 @@ describe('outlet edit requests', () => {
     ['a ward of another district', { wardId: 19960 }],
     ['a district of another province', { districtId: 1 }],
   ])('refuses %s with 0', async (_name, change) => {
-    const res = await call(app, 'POST', SALES_PATHS.createOutletEdit, {
-      token: repToken,
+    const res = await call(t.app, 'POST', SALES_PATHS.createOutletEdit, {
+      token: t.tokens.rep,
       body: { ...(await loaded(7)), ...change },
     });
     expect(res.value).toBe(0);
   });
 
   it('refuses an outlet of another representative', async () => {
-    const res = await call(app, 'POST', SALES_PATHS.createOutletEdit, {
-      token: repToken,
+    const res = await call(t.app, 'POST', SALES_PATHS.createOutletEdit, {
+      token: t.tokens.rep,
       body: { shopId: 15, shopName: 'x' },
     });
     expect(res.status).toBe(403);
@@ -317,12 +311,17 @@ describe('new outlet and its assignment', () => {
 
 describe('programs of the month', () => {
   const programs = async (token: string, query?: Record<string, number>) =>
-    call(app, 'GET', SALES_PATHS.programsOfMonth, { token, query });
+    call(t.app, 'GET', SALES_PATHS.programsOfMonth, { token, query });
 
   it.each([
-    ['the representative, without parameters', () => repToken, undefined, [11, 12, 13]],
-    ['one outlet of the representative', () => repToken, { shopId: 14, saleId: rep.employeeId }, [11, 13]],
-    ['the owner outlet', () => ownerToken, { shopId: 1 }, [11, 12, 13]],
+    ['the representative, without parameters', () => t.tokens.rep, undefined, [11, 12, 13]],
+    [
+      'one outlet of the representative',
+      () => t.tokens.rep,
+      { shopId: 14, saleId: rep.employeeId },
+      [11, 13],
+    ],
+    ['the owner outlet', () => t.tokens.owner, { shopId: 1 }, [11, 12, 13]],
   ])('lists the programs of %s in server order', async (_name, token, query, ids) => {
     const res = await programs(token(), query);
     const rows = res.value as ProgramRecord[];
@@ -331,9 +330,9 @@ describe('programs of the month', () => {
   });
 
   it.each([
-    ['another employee as saleId', () => repToken, { shopId: 1, saleId: 2 }],
-    ['an outlet of another representative', () => repToken, { shopId: 15 }],
-    ['another outlet for an owner', () => ownerToken, { shopId: 2 }],
+    ['another employee as saleId', () => t.tokens.rep, { shopId: 1, saleId: 2 }],
+    ['an outlet of another representative', () => t.tokens.rep, { shopId: 15 }],
+    ['another outlet for an owner', () => t.tokens.owner, { shopId: 2 }],
   ])('refuses %s', async (_name, token, query) => {
     expect((await programs(token(), query)).status).toBe(403);
   });
@@ -370,6 +369,8 @@ describe('closing a visit', () => {
       { employeeId: rep.employeeId, shopId: 14, programId: DEMO_PROGRAMS.hotSpot },
     ],
   ])('refuses %s', async (_name, query) => {
-    expect((await call(app, 'GET', SALES_PATHS.closeVisit, { token: repToken, query })).status).toBe(403);
+    expect((await call(t.app, 'GET', SALES_PATHS.closeVisit, { token: t.tokens.rep, query })).status).toBe(
+      403,
+    );
   });
 });

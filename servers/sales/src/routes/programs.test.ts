@@ -1,23 +1,15 @@
 import { LOOKUP_PATHS, type ProgramRow } from '@vek/contract';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp, DEMO_ACCOUNTS } from '../app';
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS } from '../app';
 import { localDate } from '../dates';
+import { useSalesApp } from '../testApp';
 import { call, signIn } from '../testClient';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildApp();
-});
-
-afterAll(async () => {
-  await app.close();
-});
+const t = useSalesApp([]);
 
 async function programs(account: { userName: string; password: string }, body: unknown = {}) {
-  const { token } = await signIn(app, account);
-  const res = await call(app, 'POST', LOOKUP_PATHS.programs, { token, body });
+  const { token } = await signIn(t.app, account);
+  const res = await call(t.app, 'POST', LOOKUP_PATHS.programs, { token, body });
   return { status: res.status, list: res.value as ProgramRow[] };
 }
 
@@ -43,6 +35,6 @@ describe('program list', () => {
 
   it('refuses a body that is no object, and a caller without a bearer', async () => {
     expect((await programs(DEMO_ACCOUNTS.rep, [1])).status).toBe(400);
-    expect((await call(app, 'POST', LOOKUP_PATHS.programs, { body: {} })).status).toBe(401);
+    expect((await call(t.app, 'POST', LOOKUP_PATHS.programs, { body: {} })).status).toBe(401);
   });
 });

@@ -1,26 +1,17 @@
 import { SALES_PATHS, type RetailerEditRequest, type RetailerInfo } from '@vek/contract';
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp, DEMO_ACCOUNTS, solidJpeg } from '../app';
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS, solidJpeg } from '../app';
+import { useSalesApp } from '../testApp';
 import { call, signIn } from '../testClient';
 
 const INFO = `${SALES_PATHS.retailerInfo}?download=true`;
 const HISTORY = `${SALES_PATHS.retailerEdits}?download=true`;
 
-let app: FastifyInstance;
-let token: string;
+const t = useSalesApp(['owner'], { perTest: true });
 
-beforeEach(async () => {
-  app = await buildApp();
-  token = (await signIn(app, DEMO_ACCOUNTS.owner)).token;
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-const info = async () => (await call(app, 'GET', INFO, { token })).value as RetailerInfo;
-const history = async () => (await call(app, 'GET', HISTORY, { token })).value as RetailerEditRequest[];
+const info = async () => (await call(t.app, 'GET', INFO, { token: t.tokens.owner })).value as RetailerInfo;
+const history = async () =>
+  (await call(t.app, 'GET', HISTORY, { token: t.tokens.owner })).value as RetailerEditRequest[];
 
 function idCard(change: Partial<Record<string, string | null>> = {}) {
   return {
@@ -46,7 +37,7 @@ describe('owner information', () => {
       idDate: '2019-05-20',
     });
     for (const url of [value.idCardPhotoFront, value.idCardPhotoBack]) {
-      const file = await app.inject(new URL(url!).pathname);
+      const file = await t.app.inject(new URL(url!).pathname);
       expect(file.headers['content-type']).toBe('image/jpeg');
     }
   });
@@ -64,8 +55,8 @@ describe('owner information', () => {
 describe('identity-card edit request', () => {
   it('keeps the stored pictures for null files and replaces them with new JPEGs', async () => {
     const before = await info();
-    const kept = await call(app, 'POST', SALES_PATHS.updateIdCard, {
-      token,
+    const kept = await call(t.app, 'POST', SALES_PATHS.updateIdCard, {
+      token: t.tokens.owner,
       body: idCard({ idCardPhotoFront: before.idCardPhotoFront }),
     });
     expect(kept.value as number).toBeGreaterThan(0);
@@ -78,8 +69,8 @@ describe('identity-card edit request', () => {
     });
 
     const front = solidJpeg([250, 250, 250], 16).toString('base64');
-    await call(app, 'POST', SALES_PATHS.updateIdCard, {
-      token,
+    await call(t.app, 'POST', SALES_PATHS.updateIdCard, {
+      token: t.tokens.owner,
       body: idCard({ idCardPhotoFrontFile: front, idCardPhotoFront: 'http://evil.example/x.jpg' }),
     });
     [latest] = await history();
@@ -94,28 +85,29 @@ describe('identity-card edit request', () => {
     ['a date before 1991', { idDate: '1990-12-31' }],
     ['an empty name', { idName: ' ' }],
   ])('refuses %s with 0', async (_name, change) => {
-    expect((await call(app, 'POST', SALES_PATHS.updateIdCard, { token, body: idCard(change) })).value).toBe(
-      0,
-    );
+    expect(
+      (await call(t.app, 'POST', SALES_PATHS.updateIdCard, { token: t.tokens.owner, body: idCard(change) }))
+        .value,
+    ).toBe(0);
     expect(await history()).toHaveLength(2);
   });
 
   it('needs both card pictures when none is stored', async () => {
-    const other = (await signIn(app, DEMO_ACCOUNTS.owner2)).token;
-    expect((await call(app, 'POST', SALES_PATHS.updateIdCard, { token: other, body: idCard() })).value).toBe(
-      0,
-    );
+    const other = (await signIn(t.app, DEMO_ACCOUNTS.owner2)).token;
+    expect(
+      (await call(t.app, 'POST', SALES_PATHS.updateIdCard, { token: other, body: idCard() })).value,
+    ).toBe(0);
   });
 
   it('answers a picture that is no JPEG with 400, and refuses representatives', async () => {
-    const res = await call(app, 'POST', SALES_PATHS.updateIdCard, {
-      token,
+    const res = await call(t.app, 'POST', SALES_PATHS.updateIdCard, {
+      token: t.tokens.owner,
       body: idCard({ idCardPhotoBackFile: 'aGVsbG8=' }),
     });
     expect(res.status).toBe(400);
-    const rep = (await signIn(app, DEMO_ACCOUNTS.rep)).token;
-    expect((await call(app, 'GET', INFO, { token: rep })).status).toBe(403);
-    expect((await call(app, 'POST', SALES_PATHS.updateIdCard, { token: rep, body: idCard() })).status).toBe(
+    const rep = (await signIn(t.app, DEMO_ACCOUNTS.rep)).token;
+    expect((await call(t.app, 'GET', INFO, { token: rep })).status).toBe(403);
+    expect((await call(t.app, 'POST', SALES_PATHS.updateIdCard, { token: rep, body: idCard() })).status).toBe(
       403,
     );
   });

@@ -1,34 +1,22 @@
 import { LOOKUP_PATHS, type RewardPayment } from '@vek/contract';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp, DEMO_ACCOUNTS } from '../app';
+import { describe, expect, it } from 'vitest';
 import { localDate, shiftMonth } from '../dates';
-import { call, signIn } from '../testClient';
+import { useSalesApp } from '../testApp';
+import { call } from '../testClient';
 
-let app: FastifyInstance;
-let rep: string;
-let owner: string;
 const today = localDate('Asia/Ho_Chi_Minh');
 const yearAgo = shiftMonth(today, -12);
 
-beforeAll(async () => {
-  app = await buildApp();
-  rep = (await signIn(app, DEMO_ACCOUNTS.rep)).token;
-  owner = (await signIn(app, DEMO_ACCOUNTS.owner)).token;
-});
-
-afterAll(async () => {
-  await app.close();
-});
+const t = useSalesApp(['rep', 'owner']);
 
 async function payments(token: string, body: object) {
-  const res = await call(app, 'POST', LOOKUP_PATHS.rewardPayments, { token, body });
+  const res = await call(t.app, 'POST', LOOKUP_PATHS.rewardPayments, { token, body });
   return { status: res.status, list: res.value as RewardPayment[] };
 }
 
 describe('reward payments', () => {
   it('lists payments of every state over several months, only inside the range', async () => {
-    const { status, list } = await payments(rep, {
+    const { status, list } = await payments(t.tokens.rep, {
       employeeId: 1,
       shopId: null,
       fromDate: yearAgo,
@@ -40,32 +28,33 @@ describe('reward payments', () => {
     expect(list.every((p) => p.paymentStatusName.length > 0)).toBe(true);
 
     const month = `${today.slice(0, 8)}01`;
-    const thisMonth = (await payments(rep, { employeeId: 1, shopId: null, fromDate: month, toDate: today }))
-      .list;
+    const thisMonth = (
+      await payments(t.tokens.rep, { employeeId: 1, shopId: null, fromDate: month, toDate: today })
+    ).list;
     expect(thisMonth.length).toBeGreaterThan(0);
     expect(thisMonth.length).toBeLessThan(list.length);
     expect(thisMonth.every((p) => p.createdDate >= month && p.createdDate.slice(0, 10) <= today)).toBe(true);
   });
 
   it('answers [] for a range that ends before it starts', async () => {
-    const res = await payments(rep, { employeeId: 1, shopId: 1, fromDate: today, toDate: yearAgo });
+    const res = await payments(t.tokens.rep, { employeeId: 1, shopId: 1, fromDate: today, toDate: yearAgo });
     expect(res).toEqual({ status: 200, list: [] });
   });
 
   it("gives an owner without employeeId the own outlet's payments, the same the representative sees", async () => {
     const range = { fromDate: yearAgo, toDate: today };
-    const mine = await payments(owner, { shopId: 1, ...range });
+    const mine = await payments(t.tokens.owner, { shopId: 1, ...range });
     expect(mine.status).toBe(200);
     expect(mine.list.length).toBeGreaterThan(0);
-    expect(mine.list).toEqual((await payments(rep, { employeeId: 1, shopId: 1, ...range })).list);
+    expect(mine.list).toEqual((await payments(t.tokens.rep, { employeeId: 1, shopId: 1, ...range })).list);
     expect(new Set(mine.list.map((p) => p.shopName)).size).toBe(1);
   });
 
   it.each([
-    ['another employeeId', () => rep, { employeeId: 2, shopId: null }],
-    ['an outlet not assigned', () => rep, { employeeId: 1, shopId: 20 }],
-    ['an owner naming an employee', () => owner, { employeeId: 1 }],
-    ["another owner's outlet", () => owner, { shopId: 2 }],
+    ['another employeeId', () => t.tokens.rep, { employeeId: 2, shopId: null }],
+    ['an outlet not assigned', () => t.tokens.rep, { employeeId: 1, shopId: 20 }],
+    ['an owner naming an employee', () => t.tokens.owner, { employeeId: 1 }],
+    ["another owner's outlet", () => t.tokens.owner, { shopId: 2 }],
   ])('refuses %s with 403', async (_, token, body) => {
     expect((await payments(token(), { fromDate: yearAgo, toDate: today, ...body })).status).toBe(403);
   });
@@ -75,6 +64,6 @@ describe('reward payments', () => {
     ['a date that is no day', { employeeId: 1, fromDate: '2026-02-30', toDate: today }],
     ['a date with its time', { employeeId: 1, fromDate: `${today}T00:00:00`, toDate: today }],
   ])('refuses %s with 400', async (_, body) => {
-    expect((await payments(rep, body)).status).toBe(400);
+    expect((await payments(t.tokens.rep, body)).status).toBe(400);
   });
 });

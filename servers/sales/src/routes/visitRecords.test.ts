@@ -1,28 +1,16 @@
 import { SALES_PATHS, VISIT_PATHS, type AuditReport, type OutletRecord } from '@vek/contract';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp, DEMO_ACCOUNTS, DEMO_PROGRAMS, solidJpeg } from '../app';
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS, DEMO_PROGRAMS, solidJpeg } from '../app';
 import { localDate, monthOf } from '../dates';
-import { call, signIn } from '../testClient';
+import { useSalesApp } from '../testApp';
+import { call } from '../testClient';
 
 const rep = DEMO_ACCOUNTS.rep;
 const today = localDate('Asia/Ho_Chi_Minh');
 // Outlet 17 belongs to the other representative; program 13 runs there, so only the outlet check refuses.
 const OTHER_REPS_SHOP = 17;
 
-let app: FastifyInstance;
-let repToken: string;
-let ownerToken: string;
-
-beforeAll(async () => {
-  app = await buildApp();
-  repToken = (await signIn(app, rep)).token;
-  ownerToken = (await signIn(app, DEMO_ACCOUNTS.owner)).token;
-});
-
-afterAll(async () => {
-  await app.close();
-});
+const t = useSalesApp(['rep', 'owner']);
 
 const opening = (shopId: number, auditDate = today) => ({
   auditDate,
@@ -68,28 +56,28 @@ const checkIn = (shopId: number, programId: number) => ({
 });
 
 const post = (body: unknown, token: string | undefined) =>
-  call(app, 'POST', VISIT_PATHS.createAuditReport, { token, body });
-const asRep = (body: unknown) => post(body, repToken);
+  call(t.app, 'POST', VISIT_PATHS.createAuditReport, { token, body });
+const asRep = (body: unknown) => post(body, t.tokens.rep);
 const review = async (shopId: number, programId: number) =>
-  (await call(app, 'POST', VISIT_PATHS.auditReports, { token: repToken, body: { shopId, programId } }))
+  (await call(t.app, 'POST', VISIT_PATHS.auditReports, { token: t.tokens.rep, body: { shopId, programId } }))
     .value as AuditReport[];
 const close = (shopId: number, programId: number) =>
-  call(app, 'GET', SALES_PATHS.closeVisit, {
-    token: repToken,
+  call(t.app, 'GET', SALES_PATHS.closeVisit, {
+    token: t.tokens.rep,
     query: { employeeId: rep.employeeId, shopId, programId },
   });
 
 async function periodRow(shopId: number): Promise<OutletRecord | undefined> {
   const { from, to } = monthOf(today);
-  const res = await call(app, 'POST', `${SALES_PATHS.outletList}?download=true`, {
-    token: repToken,
+  const res = await call(t.app, 'POST', `${SALES_PATHS.outletList}?download=true`, {
+    token: t.tokens.rep,
     body: { employeeId: rep.employeeId, fromDate: from, toDate: to },
   });
   return (res.value as OutletRecord[]).find((row) => row.shopId === shopId);
 }
 
 const rowsOf = (shopId: number) =>
-  app.salesDb
+  t.app.salesDb
     .selectFrom('audit_report')
     .selectAll()
     .where('shop_id', '=', shopId)
@@ -109,8 +97,8 @@ describe('a visit through the day', () => {
 
     expect(
       (
-        await call(app, 'POST', VISIT_PATHS.createActivityPhoto, {
-          token: repToken,
+        await call(t.app, 'POST', VISIT_PATHS.createActivityPhoto, {
+          token: t.tokens.rep,
           body: checkIn(shop, program),
         })
       ).value,
@@ -141,7 +129,7 @@ describe('a visit through the day', () => {
       [program, false],
     ]);
     // The check-in belongs to the day's visit.
-    const photo = await app.salesDb
+    const photo = await t.app.salesDb
       .selectFrom('activity_photo')
       .selectAll()
       .where('shop_id', '=', shop)
@@ -199,10 +187,10 @@ describe('refusals', () => {
     ['a mark other than 0 or 1', { ...marks(13, DEMO_PROGRAMS.priceSurvey), resultHotSpot: 2 }, 'rep', 400],
     ['a body that is neither an opening nor marks', { shopId: 13, employeeId: 1 }, 'rep', 400],
   ])('refuses %s and stores nothing', async (_name, body, who, status) => {
-    const before = await app.salesDb.selectFrom('audit_report').select('id').execute();
-    const token = who === 'owner' ? ownerToken : who === 'rep' ? repToken : undefined;
+    const before = await t.app.salesDb.selectFrom('audit_report').select('id').execute();
+    const token = who === 'owner' ? t.tokens.owner : who === 'rep' ? t.tokens.rep : undefined;
     expect((await post(body, token)).status).toBe(status);
-    expect(await app.salesDb.selectFrom('audit_report').select('id').execute()).toHaveLength(before.length);
+    expect(await t.app.salesDb.selectFrom('audit_report').select('id').execute()).toHaveLength(before.length);
   });
 
   it.each([
@@ -219,19 +207,23 @@ describe('refusals', () => {
     ],
     ['a missing program', { employeeId: 1, shopId: 13 }, 400],
   ])('refuses to close for %s', async (_name, query, status) => {
-    const before = await app.salesDb.selectFrom('audit_report').select('id').execute();
-    expect((await call(app, 'GET', SALES_PATHS.closeVisit, { token: repToken, query })).status).toBe(status);
-    expect(await app.salesDb.selectFrom('audit_report').select('id').execute()).toHaveLength(before.length);
+    const before = await t.app.salesDb.selectFrom('audit_report').select('id').execute();
+    expect((await call(t.app, 'GET', SALES_PATHS.closeVisit, { token: t.tokens.rep, query })).status).toBe(
+      status,
+    );
+    expect(await t.app.salesDb.selectFrom('audit_report').select('id').execute()).toHaveLength(before.length);
   });
 
   it('lets an owner read the own outlet only, and answers [] without a program', async () => {
     const read = (token: string, body: object) =>
-      call(app, 'POST', VISIT_PATHS.auditReports, { token, body });
-    expect((await read(ownerToken, { shopId: 1, programId: DEMO_PROGRAMS.display })).value).toHaveLength(1);
-    expect((await read(ownerToken, { shopId: 2, programId: DEMO_PROGRAMS.display })).status).toBe(403);
+      call(t.app, 'POST', VISIT_PATHS.auditReports, { token, body });
+    expect((await read(t.tokens.owner, { shopId: 1, programId: DEMO_PROGRAMS.display })).value).toHaveLength(
+      1,
+    );
+    expect((await read(t.tokens.owner, { shopId: 2, programId: DEMO_PROGRAMS.display })).status).toBe(403);
     expect(
-      (await read(repToken, { shopId: OTHER_REPS_SHOP, programId: DEMO_PROGRAMS.priceSurvey })).status,
+      (await read(t.tokens.rep, { shopId: OTHER_REPS_SHOP, programId: DEMO_PROGRAMS.priceSurvey })).status,
     ).toBe(403);
-    expect((await read(repToken, { shopId: 1 })).value).toEqual([]);
+    expect((await read(t.tokens.rep, { shopId: 1 })).value).toEqual([]);
   });
 });
