@@ -1,21 +1,20 @@
 import type { RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useState } from 'react';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { Container, DateTimePicker } from '../../components';
+import { Container } from '../../components';
 import { selectUserInfo } from '../../core/store/slices/userSlice';
 import { useSelector } from '../../core/store/store';
 import { employeeIdOf } from '../sales/home/employeeIdOf';
-import { FilterButton, FilterDrawer, FilterSelect } from './contracts/FilterDrawer';
+import { FilterButton } from './contracts/FilterDrawer';
 import type { OutletLookupParams } from './contracts/lookupParams';
-import { LookupList } from './contracts/LookupList';
 import { MissingRouteData } from './contracts/MissingRouteData';
-import { containsText, totalText } from './contracts/signState';
+import { totalText } from './contracts/signState';
 import { isSaleUser, OWNER_BUTTON_COLOR } from './programs/roleColor';
 import { PaymentCard } from './rewarding/PaymentCard';
-import { monthStart, passesPaymentStatus, PAYMENT_OPTIONS } from './rewarding/paymentState';
-import { useRewardPayments } from './rewarding/useRewardPayments';
+import { PaymentFilterDrawer } from './rewarding/PaymentFilterDrawer';
+import { PaymentList } from './rewarding/PaymentList';
+import { usePaymentLookup } from './rewarding/usePaymentLookup';
 
 /** The reward payments of one outlet, for the representative at a visit and for the owner of the outlet. */
 export function RewardingScreen({
@@ -38,25 +37,11 @@ function OutletPayments({
   tileName: string;
 }) {
   const user = useSelector(selectUserInfo);
-  const employeeId = employeeIdOf(user);
   const isSale = isSaleUser(user);
   const openDrawer = useSharedValue(false);
-  const [search, setSearch] = useState('');
-  const [fromDate, setFromDate] = useState(() => monthStart());
-  const [toDate, setToDate] = useState(() => new Date());
-  const [status, setStatus] = useState<number | null>(null);
-  const { payments, load } = useRewardPayments({
-    employeeId,
-    shopId,
-    from: fromDate.getTime(),
-    to: toDate.getTime(),
-    status,
-  });
+  const lookup = usePaymentLookup(employeeIdOf(user), shopId, (p) => p.contractName);
 
-  const shown = payments.filter(
-    (p) => containsText(p.contractName, search) && passesPaymentStatus(p.paymentStatus, status),
-  );
-
+  // No waiting overlay here: the list loads behind the page.
   return (
     <Container
       showHeader
@@ -65,37 +50,16 @@ function OutletPayments({
       rightActions={<FilterButton open={openDrawer} />}
       openDrawer={openDrawer}
       drawerComponent={
-        <FilterDrawer
-          resetColor={isSale ? undefined : OWNER_BUTTON_COLOR}
-          onReset={() => {
-            setFromDate(monthStart());
-            setToDate(new Date());
-            setStatus(null);
-          }}
-        >
-          <DateTimePicker label="Từ ngày" value={fromDate} onChange={setFromDate} />
-          <DateTimePicker label="Đến ngày" value={toDate} onChange={setToDate} />
-          <FilterSelect
-            label="Trạng thái trả thưởng"
-            options={PAYMENT_OPTIONS}
-            value={status}
-            onChange={setStatus}
-          />
-        </FilterDrawer>
+        <PaymentFilterDrawer lookup={lookup} resetColor={isSale ? undefined : OWNER_BUTTON_COLOR} />
       }
     >
-      <LookupList
-        placeholder="Tìm kiếm tên hợp đồng..."
-        search={search}
-        onSearch={setSearch}
-        heading="Danh sách trả thưởng"
+      <PaymentList
+        lookup={lookup}
         headingColor={isSale ? '#3b82f6' : '#ef4444'}
-        total={totalText(shown.length, payments.length)}
-        data={shown}
-        onRefresh={load}
+        total={totalText(lookup.shown.length, lookup.payments.length)}
       >
         {(payment) => <PaymentCard payment={payment} />}
-      </LookupList>
+      </PaymentList>
     </Container>
   );
 }
