@@ -1,6 +1,13 @@
 import type { LoyaltyReward } from '@vek/contract';
 import { useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Button } from '../../../components';
 import { FONTS, WSText, wsColors } from '../../../components/ws';
@@ -70,29 +77,15 @@ function RewardDetail({ reward }: { reward: LoyaltyReward }) {
             điểm.
           </WSText>
           <WSText textStyle={styles.line}>Vui lòng check lại thông tin đổi quà sau khi xác nhận</WSText>
-          <View style={styles.buttons}>
-            <Button
-              flex
-              variant="outline"
-              color={wsColors.primary.secondary}
-              backgroundColor={wsColors.success.default}
-              childClassName="text-white py-2"
-              onPress={() => NavigationService.back()}
-            >
-              Quay lại
-            </Button>
-            <Button
-              flex
-              color={wsColors.primary.secondary}
-              childClassName="py-2"
-              onPress={() => {
-                NavigationService.pop(2);
-                NavigationService.navigate('ws-gift-exchanged');
-              }}
-            >
-              Quà của tôi
-            </Button>
-          </View>
+          <BackAndAction
+            backFill={wsColors.success.default}
+            label="Quà của tôi"
+            color={wsColors.primary.secondary}
+            onPress={() => {
+              NavigationService.pop(2);
+              NavigationService.navigate('ws-gift-exchanged');
+            }}
+          />
         </View>
       ) : (
         <View style={styles.block}>
@@ -106,30 +99,48 @@ function RewardDetail({ reward }: { reward: LoyaltyReward }) {
               để đổi phần thưởng này
             </WSText>
           )}
-          <View style={[styles.buttons, styles.ready]}>
-            <Button
-              flex
-              variant="outline"
-              color={wsColors.primary.secondary}
-              childClassName="py-2"
-              onPress={() => NavigationService.back()}
-            >
-              Quay lại
-            </Button>
-            <Button
-              flex
-              color={wsColors.success.default}
-              childClassName="py-2"
-              disabled={!redeemable}
-              onPress={() => dialog.current?.setVisible()}
-            >
-              Đổi điểm
-            </Button>
-          </View>
+          <BackAndAction
+            style={styles.ready}
+            label="Đổi điểm"
+            color={wsColors.success.default}
+            disabled={!redeemable}
+            onPress={() => dialog.current?.setVisible()}
+          />
         </View>
       )}
       <WSRedeemConfirmDialog ref={dialog} pointRedeem={reward.pointRedeem} onPressOK={redeem} />
     </ScrollView>
+  );
+}
+
+interface BackAndActionProps {
+  label: string;
+  color: string;
+  disabled?: boolean;
+  onPress: () => void;
+  /** fills the "Quay lại" button, whose label then turns white */
+  backFill?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** "Quay lại" and the one action beside it, side by side. */
+function BackAndAction({ label, color, disabled, onPress, backFill, style }: BackAndActionProps) {
+  return (
+    <View style={[styles.buttons, style]}>
+      <Button
+        flex
+        variant="outline"
+        color={wsColors.primary.secondary}
+        backgroundColor={backFill}
+        childClassName={backFill ? 'text-white py-2' : 'py-2'}
+        onPress={() => NavigationService.back()}
+      >
+        Quay lại
+      </Button>
+      <Button flex color={color} childClassName="py-2" disabled={disabled} onPress={onPress}>
+        {label}
+      </Button>
+    </View>
   );
 }
 
