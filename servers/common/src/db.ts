@@ -27,7 +27,8 @@ export function openDatabase<DB>(setting: DatabaseSetting | string): Kysely<DB> 
     // would end the process. The pool has already let that connection go and opens a new one when asked.
     // While the pool itself closes, the connections it just asked to end may still be told so: nothing to say.
     pool.on('error', (error) => {
-      if (!pool.ending) console.warn(`PostgreSQL connection lost, the next query opens another: ${error.message}`);
+      if (!pool.ending)
+        console.warn(`PostgreSQL connection lost, the next query opens another: ${error.message}`);
     });
     return new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
   }
