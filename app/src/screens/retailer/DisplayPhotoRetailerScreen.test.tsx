@@ -2,10 +2,8 @@
 import type { DisplayPhotoUpload } from '@vek/contract';
 import { DEMO_PROGRAMS, solidJpeg } from '@vek/sales-server';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { loadIconFonts } from '../../../test/kitTesting';
 import { OutletService } from '../../core/services/OutletService';
 import { store } from '../../core/store/store';
 import { geolocation, type PositionReading } from '../../platform/geolocation';
@@ -13,6 +11,8 @@ import type { CameraRequest } from '../visits/camera/CameraRequest';
 import { renderRoute, testNavigation } from '../../../test/sales/renderRoute';
 import { DisplayPhotoRetailerScreen } from './DisplayPhotoRetailerScreen';
 import { ownerServerForTests } from '../../../test/retailer/ownerServerForTests';
+import { positionReading as reading } from '../../../test/sales/positionReading';
+import { screenTestHooks } from '../../../test/sales/screenTestHooks';
 
 jest.mock('../../platform/geolocation', () => ({
   geolocation: { getCurrentPosition: jest.fn(), watchPosition: jest.fn(), requestAuthorization: jest.fn() },
@@ -21,21 +21,11 @@ jest.mock('../../platform/geolocation', () => ({
 const read = geolocation.getCurrentPosition as jest.Mock<Promise<PositionReading>, []>;
 const UPLOAD = '/api/sales/outletreport/create_outletreport_app';
 const PHOTOS = '/api/sales/outletreport/get_outletreport';
-const reading = (latitude: number, longitude: number) =>
-  ({
-    coords: { latitude, longitude, accuracy: 8, speed: 0, heading: 0, altitude: 0 },
-    mocked: false,
-    timestamp: 0,
-  }) as PositionReading;
 const JPEG = solidJpeg([200, 40, 40], 16).toString('base64');
 const server = ownerServerForTests();
 
-beforeAll(loadIconFonts);
-beforeEach(async () => {
-  read.mockReset().mockResolvedValue(reading(16.4716, 107.5878));
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+screenTestHooks();
+beforeEach(() => read.mockReset().mockResolvedValue(reading(16.4716, 107.5878)));
 
 const message = () => store.getState().message.options.message.title;
 const shown = () => screen.queryAllByTestId('display-photo');

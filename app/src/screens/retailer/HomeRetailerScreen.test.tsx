@@ -2,7 +2,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { loadIconFonts } from '../../../test/kitTesting';
 import { salesClient } from '../../core/api/sales/salesClient';
 import { config } from '../../core/config';
 import { NotificationService } from '../../core/services/NotificationService';
@@ -13,16 +12,10 @@ import { probeParams, renderRoute, testNavigation } from '../../../test/sales/re
 import { HomeRetailerScreen } from './HomeRetailerScreen';
 import { unreadCount } from './home/ownerTiles';
 import { ownerServerForTests } from '../../../test/retailer/ownerServerForTests';
+import { screenTestHooks } from '../../../test/sales/screenTestHooks';
 
 jest.mock('../../platform/storeVersion', () => ({ storeVersion: { check: jest.fn() } }));
-jest.mock('../../platform/permissions', () => ({
-  permissions: {
-    getCameraPermission: async () => 'granted',
-    requestCameraPermission: async () => 'granted',
-    openAppSettings: async () => undefined,
-    requestStartupPermissions: async () => undefined,
-  },
-}));
+jest.mock('../../platform/permissions', () => jest.requireActual('../../../test/sales/grantedPermissions'));
 
 const check = storeVersion.check as jest.Mock;
 const OTHER_ROUTES = [
@@ -36,12 +29,8 @@ const OTHER_ROUTES = [
 ];
 const server = ownerServerForTests();
 
-beforeAll(loadIconFonts);
-beforeEach(async () => {
-  check.mockReset().mockResolvedValue({ isNeeded: false, storeUrl: '' });
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+screenTestHooks();
+beforeEach(() => check.mockReset().mockResolvedValue({ isNeeded: false, storeUrl: '' }));
 
 describe('the unread count', () => {
   it.each([

@@ -4,41 +4,27 @@ import { DEMO_PROGRAMS } from '@vek/sales-server/testing';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { loadIconFonts } from '../../../test/kitTesting';
 import { StorageService } from '../../core/storage/StorageService';
 import { setUser } from '../../core/store/slices/userSlice';
 import { dispatch, store } from '../../core/store/store';
 import { storeVersion } from '../../platform/storeVersion';
 import { HomeScreen } from './HomeScreen';
-import { startRepServer, type RepServer } from '../../../test/sales/repServer';
+import { repServerForTests } from '../../../test/sales/repServerForTests';
+import { screenTestHooks } from '../../../test/sales/screenTestHooks';
 import { probeParams, renderRoute, testNavigation } from '../../../test/sales/renderRoute';
 
 jest.mock('../../platform/storeVersion', () => ({ storeVersion: { check: jest.fn() } }));
-jest.mock('../../platform/permissions', () => ({
-  permissions: {
-    getCameraPermission: async () => 'granted',
-    requestCameraPermission: async () => 'granted',
-    openAppSettings: async () => undefined,
-    requestStartupPermissions: async () => undefined,
-  },
-}));
+jest.mock('../../platform/permissions', () => jest.requireActual('../../../test/sales/grantedPermissions'));
 
 const check = storeVersion.check as jest.Mock;
-let server: RepServer;
+const server = repServerForTests();
 const OTHER_ROUTES = ['quick-shops', 'map-shops', 'promotions', 'quick-contract', 'quick-rewarding', 'login'];
 
-beforeAll(async () => {
-  await loadIconFonts();
-  server = await startRepServer();
-});
-afterAll(() => server.close());
+screenTestHooks();
 beforeEach(() => {
-  server.forgetSeen();
   check.mockReset().mockResolvedValue({ isNeeded: false, storeUrl: '' });
-  dispatch(setUser({ info: server.profile }));
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  dispatch(setUser({ info: server().profile }));
 });
-afterEach(() => jest.restoreAllMocks());
 
 const counterTexts = () =>
   [1, 2, 3, 4].map((id) => within(screen.getByTestId(`summary-tile-${id}`)).getByText(/ CH$/).props.children);
@@ -57,8 +43,8 @@ describe('the representative home', () => {
     // The tab bar draws each caption more than once.
     expect(screen.getAllByText(/^Trưng bày kệ nước giải khát/).length).toBeGreaterThan(0);
     expect(screen.getAllByText('Điểm bán nổi bật Hot Spot Huế').length).toBeGreaterThan(0);
-    expect(server.seen(SALES_PATHS.programsOfMonth)).toHaveLength(1);
-    expect(server.seen(SALES_PATHS.outletSummary)[0].body).toEqual({
+    expect(server().seen(SALES_PATHS.programsOfMonth)).toHaveLength(1);
+    expect(server().seen(SALES_PATHS.outletSummary)[0].body).toEqual({
       employeeId: 1,
       programId: DEMO_PROGRAMS.display,
     });
@@ -77,8 +63,8 @@ describe('the representative home', () => {
     });
 
     act(() => testNavigation.goBack());
-    await waitFor(() => expect(server.seen(SALES_PATHS.outletSummary)).toHaveLength(2));
-    expect(server.seen(SALES_PATHS.programsOfMonth)).toHaveLength(1);
+    await waitFor(() => expect(server().seen(SALES_PATHS.outletSummary)).toHaveLength(2));
+    expect(server().seen(SALES_PATHS.programsOfMonth)).toHaveLength(1);
   });
 
   it('opens the route of a task tile with the tile', async () => {
@@ -91,15 +77,15 @@ describe('the representative home', () => {
 
   it('shows 0 on a tab change until the new summary arrives, and drops a late reply of the program left', async () => {
     await showHome();
-    const releaseFirst = server.holdNext(SALES_PATHS.outletSummary);
+    const releaseFirst = server().holdNext(SALES_PATHS.outletSummary);
     act(() => testNavigation.navigate('quick-shops', {}));
     act(() => testNavigation.goBack());
-    await waitFor(() => expect(server.seen(SALES_PATHS.outletSummary)).toHaveLength(2));
+    await waitFor(() => expect(server().seen(SALES_PATHS.outletSummary)).toHaveLength(2));
     expect(counterTexts()).toEqual(['0 CH', '0 CH', '0 CH', '0 CH']);
 
     fireEvent.press(screen.getAllByText('Điểm bán nổi bật Hot Spot Huế')[0]);
-    await waitFor(() => expect(server.seen(SALES_PATHS.outletSummary)).toHaveLength(3));
-    expect(server.seen(SALES_PATHS.outletSummary)[2].body).toEqual({
+    await waitFor(() => expect(server().seen(SALES_PATHS.outletSummary)).toHaveLength(3));
+    expect(server().seen(SALES_PATHS.outletSummary)[2].body).toEqual({
       employeeId: 1,
       programId: DEMO_PROGRAMS.hotSpot,
     });
@@ -134,7 +120,7 @@ describe('the representative home', () => {
   });
 
   it('forces the first password change as soon as the home shows', async () => {
-    dispatch(setUser({ info: { ...server.profile, firstChangePassword: true } as EmployeeProfile }));
+    dispatch(setUser({ info: { ...server().profile, firstChangePassword: true } as EmployeeProfile }));
     await showHome();
     expect(screen.getByText('Thay đổi mật khẩu lần đầu')).toBeTruthy();
     expect(screen.queryByText('HỦY')).toBeNull();
@@ -163,22 +149,22 @@ describe('the representative home', () => {
     await screen.findByTestId('probe-login');
     expect(testNavigation.getRootState()?.routes.map((route) => route.name)).toEqual(['login']);
     expect(store.getState().user).toEqual({ isLogedIn: false, info: null });
-    await waitFor(() => expect(server.seen(SALES_PATHS.signOut)).toHaveLength(1));
-    expect(server.seen(SALES_PATHS.signOut)[0].query).toEqual({ refreshToken: 'refresh-1' });
+    await waitFor(() => expect(server().seen(SALES_PATHS.signOut)).toHaveLength(1));
+    expect(server().seen(SALES_PATHS.signOut)[0].query).toEqual({ refreshToken: 'refresh-1' });
     expect(await StorageService.get('userToken')).toBeNull();
     expect(await StorageService.get('userInfo')).toBeNull();
   });
 
   it('shows no tabs and no counters without a program, and pull-to-refresh ends', async () => {
-    await server.db.deleteFrom('program_outlet').execute();
+    await server().db.deleteFrom('program_outlet').execute();
     renderRoute('home', HomeScreen, undefined, OTHER_ROUTES);
-    await waitFor(() => expect(server.seen(SALES_PATHS.programsOfMonth)).toHaveLength(1));
+    await waitFor(() => expect(server().seen(SALES_PATHS.programsOfMonth)).toHaveLength(1));
     await act(async () => undefined);
     expect(screen.queryByTestId('summary-tile-1')).toBeNull();
-    expect(server.seen(SALES_PATHS.outletSummary)).toHaveLength(0);
+    expect(server().seen(SALES_PATHS.outletSummary)).toHaveLength(0);
     const scroll = screen.UNSAFE_getByProps({ refreshing: false });
     await act(async () => scroll.props.onRefresh());
     await waitFor(() => expect(screen.UNSAFE_getByProps({ refreshing: false })).toBeTruthy());
-    expect(server.seen(SALES_PATHS.programsOfMonth)).toHaveLength(2);
+    expect(server().seen(SALES_PATHS.programsOfMonth)).toHaveLength(2);
   });
 });

@@ -3,11 +3,12 @@ import { SALES_PATHS } from '@vek/contract';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { loadIconFonts } from '../../../test/kitTesting';
 import { geolocation, type PositionReading } from '../../platform/geolocation';
 import { calcCrow } from './gps/calcCrow';
 import { MapShopsScreen } from './MapShopsScreen';
-import { startRepServer, type RepServer } from '../../../test/sales/repServer';
+import { positionReading as reading } from '../../../test/sales/positionReading';
+import { repServerForTests } from '../../../test/sales/repServerForTests';
+import { screenTestHooks } from '../../../test/sales/screenTestHooks';
 import { probeParams, renderRoute, testNavigation } from '../../../test/sales/renderRoute';
 
 jest.mock('../../platform/geolocation', () => ({
@@ -18,27 +19,10 @@ const read = geolocation.getCurrentPosition as jest.Mock<Promise<PositionReading
 // A few metres from "Tạp hóa Cô Lan", outlet 1 of the seeded representative.
 const HERE = { latitude: 16.4712, longitude: 107.588 };
 
-function reading(latitude: number, longitude: number): PositionReading {
-  return {
-    coords: { latitude, longitude, altitude: 0, accuracy: 8, altitudeAccuracy: 0, heading: 0, speed: 0 },
-    timestamp: Date.now(),
-  };
-}
-
-let server: RepServer;
-const loads = () => server.seen(SALES_PATHS.outletList);
-
-beforeAll(async () => {
-  await loadIconFonts();
-  server = await startRepServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  read.mockReset();
-  server.forgetSeen();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const server = repServerForTests();
+const loads = () => server().seen(SALES_PATHS.outletList);
+screenTestHooks();
+beforeEach(() => read.mockReset());
 
 function showMap() {
   renderRoute('map-shops', MapShopsScreen, undefined, ['working-route']);

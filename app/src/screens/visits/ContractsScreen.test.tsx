@@ -3,8 +3,8 @@ import type { ContractRecord } from '@vek/contract';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { loadIconFonts } from '../../../test/kitTesting';
 import { repServerForTests } from '../../../test/sales/repServerForTests';
+import { screenTestHooks } from '../../../test/sales/screenTestHooks';
 import { probeParams, renderRoute, testNavigation } from '../../../test/sales/renderRoute';
 import { ContractDetailScreen } from './ContractDetailScreen';
 import { ContractsScreen, passesContractFilter } from './ContractsScreen';
@@ -15,14 +15,9 @@ import { signStateOf, signText, totalText } from './contracts/signState';
 
 const PATH = '/api/sales/exhibitionprogramcontract/get_exhibitionprogramcontract';
 const server = repServerForTests();
-let shopName: string;
-
-beforeAll(async () => {
-  await loadIconFonts();
-  shopName = (
-    await server().db.selectFrom('outlet').select('shop_name').where('id', '=', 1).executeTakeFirstOrThrow()
-  ).shop_name;
-});
+screenTestHooks();
+// The seeded name of outlet 1.
+const shopName = 'Tạp hóa Cô Lan';
 
 const record = (over: Partial<ContractRecord>): ContractRecord => ({
   contractName: 'Hợp đồng trưng bày',

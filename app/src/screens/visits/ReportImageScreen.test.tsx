@@ -2,15 +2,15 @@
 import { VISIT_PATHS } from '@vek/contract';
 import { solidJpeg } from '@vek/sales-server';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { loadIconFonts } from '../../../test/kitTesting';
 import { ActivityPhotoService } from '../../core/services/ActivityPhotoService';
 import { store } from '../../core/store/store';
 import { geolocation, type PositionReading } from '../../platform/geolocation';
 import { outlet } from '../../../test/sales/outletFixture';
+import { positionReading } from '../../../test/sales/positionReading';
 import { renderRoute, testNavigation } from '../../../test/sales/renderRoute';
-import { startRepServer, type RepServer } from '../../../test/sales/repServer';
+import { repServerForTests } from '../../../test/sales/repServerForTests';
+import { screenTestHooks } from '../../../test/sales/screenTestHooks';
 import type { CameraRequest } from './camera/CameraRequest';
 import { HUB_TILES } from './hub/hubTiles';
 import { ReportImageScreen } from './ReportImageScreen';
@@ -25,22 +25,18 @@ const LANDSCAPE = { width: 1280, height: 720, ratio: 16 / 9 };
 const PORTRAIT = { width: 720, height: 1280, ratio: 0.5625 };
 const SLOW = { timeout: 10_000 };
 
-let server: RepServer;
-const message = () => store.getState().message;
-const uploads = () => server.seen(VISIT_PATHS.createActivityPhoto);
-const idle = () => waitFor(() => expect(screen.queryByText('Vui lòng chờ...')).toBeNull(), SLOW);
+const server = repServerForTests();
+screenTestHooks();
+beforeEach(() => read.mockReset().mockResolvedValue(positionReading(16.4716, 107.5878)));
 
-function reading(latitude: number, longitude: number): PositionReading {
-  return {
-    coords: { latitude, longitude, altitude: 0, accuracy: 6, altitudeAccuracy: 0, heading: 0, speed: 0 },
-    timestamp: Date.now(),
-  };
-}
+const message = () => store.getState().message;
+const uploads = () => server().seen(VISIT_PATHS.createActivityPhoto);
+const idle = () => waitFor(() => expect(screen.queryByText('Vui lòng chờ...')).toBeNull(), SLOW);
 
 async function openReport(shopId: number, programId = 11, canEdit = true) {
   const params = { SHOP: outlet({ shopId }), screen: HUB_TILES[1], programId, canEdit };
   renderRoute('report-image', ReportImageScreen as never, params, ['camera']);
-  await waitFor(() => expect(server.seen(VISIT_PATHS.activityPhotos).length).toBeGreaterThan(0), SLOW);
+  await waitFor(() => expect(server().seen(VISIT_PATHS.activityPhotos).length).toBeGreaterThan(0), SLOW);
   await idle();
 }
 
@@ -63,18 +59,6 @@ const press = async (text: string) => {
     fireEvent.press(screen.getByText(text));
   });
 };
-
-beforeAll(async () => {
-  await loadIconFonts();
-  server = await startRepServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.forgetSeen();
-  read.mockReset().mockResolvedValue(reading(16.4716, 107.5878));
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('the activity photo report', () => {
   it('lists the stored photos with their notes and line breaks, and offers no camera while the program is closed', async () => {

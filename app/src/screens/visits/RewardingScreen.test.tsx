@@ -2,8 +2,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { loadIconFonts } from '../../../test/kitTesting';
 import { repServerForTests } from '../../../test/sales/repServerForTests';
+import { screenTestHooks } from '../../../test/sales/screenTestHooks';
 import { renderRoute } from '../../../test/sales/renderRoute';
 import { asOwner, choose, openFilters, resetButtonColor } from '../../../test/visits/lookupTesting';
 import { RewardingScreen } from './RewardingScreen';
@@ -12,14 +12,9 @@ import { dateTimeWithMeridiem, paymentBadge, passesPaymentStatus } from './rewar
 
 const PATH = '/api/sales/exhibitionprogrambonus/get_exhibitionprogrambonus';
 const server = repServerForTests();
-let shopName: string;
-
-beforeAll(async () => {
-  await loadIconFonts();
-  shopName = (
-    await server().db.selectFrom('outlet').select('shop_name').where('id', '=', 1).executeTakeFirstOrThrow()
-  ).shop_name;
-});
+screenTestHooks();
+// The seeded name of outlet 1.
+const shopName = 'Tạp hóa Cô Lan';
 
 describe('money text', () => {
   it.each([

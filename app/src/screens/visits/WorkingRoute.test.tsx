@@ -2,15 +2,15 @@
 import { VISIT_PATHS, type OutletRecord } from '@vek/contract';
 import { solidJpeg } from '@vek/sales-server/testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { loadIconFonts } from '../../../test/kitTesting';
 import { ActivityPhotoService } from '../../core/services/ActivityPhotoService';
 import { store } from '../../core/store/store';
 import { geolocation, type PositionReading } from '../../platform/geolocation';
 import { outlet } from '../../../test/sales/outletFixture';
+import { positionReading as reading } from '../../../test/sales/positionReading';
 import { probeParams, renderRoute, testNavigation } from '../../../test/sales/renderRoute';
-import { startRepServer, type RepServer } from '../../../test/sales/repServer';
+import { repServerForTests } from '../../../test/sales/repServerForTests';
+import { screenTestHooks } from '../../../test/sales/screenTestHooks';
 import type { CameraRequest } from './camera/CameraRequest';
 import { WorkingRoute } from './WorkingRoute';
 
@@ -22,24 +22,18 @@ const read = geolocation.getCurrentPosition as jest.Mock<Promise<PositionReading
 const PROBES = ['camera', 'evaluate-shop', 'report-image', 'contracts-shop', 'rewarding', 'volume'];
 const PICTURE = solidJpeg([30, 160, 90], 16).toString('base64');
 
-function reading(latitude: number, longitude: number, mocked = false): PositionReading {
-  return {
-    coords: { latitude, longitude, altitude: 0, accuracy: 8, altitudeAccuracy: 0, heading: 0, speed: 0 },
-    timestamp: Date.now(),
-    mocked,
-  };
-}
-
-let server: RepServer;
-const uploads = () => server.seen(VISIT_PATHS.createActivityPhoto);
+const server = repServerForTests();
+screenTestHooks();
+beforeEach(() => read.mockReset());
+const uploads = () => server().seen(VISIT_PATHS.createActivityPhoto);
 const message = () => store.getState().message;
 // Requests to the real server take their time on a busy machine.
 const SLOW = { timeout: 10_000 };
 const idle = () => waitFor(() => expect(screen.queryByText('Vui lòng chờ...')).toBeNull(), SLOW);
 
 async function shopOf(shopId: number): Promise<OutletRecord> {
-  const row = await server.db
-    .selectFrom('outlet')
+  const row = await server()
+    .db.selectFrom('outlet')
     .selectAll()
     .where('id', '=', shopId)
     .executeTakeFirstOrThrow();
@@ -73,18 +67,6 @@ async function tapCamera() {
   });
 }
 
-beforeAll(async () => {
-  await loadIconFonts();
-  server = await startRepServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  read.mockReset();
-  server.forgetSeen();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
 describe('the visit hub', () => {
   it.each([
     ['no program', undefined, 'Trưng bày'],
@@ -93,7 +75,7 @@ describe('the visit hub', () => {
   ])('opened with %s selects its tab and loads that program', async (_name, program, label) => {
     read.mockResolvedValue(reading(16.47, 107.58));
     await openHub(7, program);
-    const body = server.seen(VISIT_PATHS.auditReports)[0].body as Record<string, unknown>;
+    const body = server().seen(VISIT_PATHS.auditReports)[0].body as Record<string, unknown>;
     expect(body).toEqual({ shopId: 7, programId: program?.id === 12 ? 12 : 11 });
     expect(screen.getAllByText(new RegExp(label)).length).toBeGreaterThan(0);
   });
@@ -175,12 +157,15 @@ describe('the visit hub', () => {
     read.mockResolvedValue(reading(shop.latitude, shop.longitude));
     await openHub(10);
     await tapCamera();
-    const release = server.holdNext(VISIT_PATHS.createActivityPhoto);
+    const release = server().holdNext(VISIT_PATHS.createActivityPhoto);
     await act(async () =>
       cameraRequest().onCallBack?.(PICTURE, 'hinh', { width: 720, height: 1280, ratio: 0.5625 }),
     );
     act(() => testNavigation.goBack());
-    await waitFor(() => expect(server.seen(VISIT_PATHS.auditReports).length).toBeGreaterThanOrEqual(2), SLOW);
+    await waitFor(
+      () => expect(server().seen(VISIT_PATHS.auditReports).length).toBeGreaterThanOrEqual(2),
+      SLOW,
+    );
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.getByText('Vui lòng chờ...')).toBeTruthy();
     release();
@@ -229,8 +214,8 @@ describe('the visit hub', () => {
     let picture = PICTURE;
     if (outcome === '"FAIL"') {
       // The visit was closed meanwhile (on another device), so the server takes no more check-ins.
-      await server.db
-        .insertInto('audit_report')
+      await server()
+        .db.insertInto('audit_report')
         .values({
           shop_id: shopId,
           employee_id: 1,
@@ -258,7 +243,7 @@ describe('the visit hub', () => {
     );
     await waitFor(() => expect(message().options.message.title).toBe(text), SLOW);
     expect(
-      await server.db.selectFrom('activity_photo').select('id').where('shop_id', '=', 13).execute(),
+      await server().db.selectFrom('activity_photo').select('id').where('shop_id', '=', 13).execute(),
     ).toEqual([]);
     act(() => testNavigation.goBack());
     await idle();
