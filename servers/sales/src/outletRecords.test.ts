@@ -2,9 +2,10 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { SALES_PATHS, unscramble } from '@vek/contract';
 import type { FastifyInstance } from 'fastify';
 import { sql } from 'kysely';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp, DEMO_ACCOUNTS } from './app';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS } from './app';
 import { signIn } from './testClient';
+import { storedShopName, useSalesApp } from './testApp';
 
 // Reply bodies recorded before the list queries were rewritten for speed; the lists must stay byte for byte
 // the same. OUTLET_LIST_RECORD=1 writes them anew.
@@ -12,9 +13,6 @@ const GOLDEN = new URL('./outletRecords.golden.json', import.meta.url);
 const rep = DEMO_ACCOUNTS.rep;
 const FEB = { from: '2025-02-01', to: '2025-02-28' };
 const PROGRAM_ID = 901;
-
-let app: FastifyInstance;
-let token: string;
 
 /** A small period of edge cases for representative 1, away from the seeded months. */
 async function arrange(db: FastifyInstance['salesDb']): Promise<void> {
@@ -172,25 +170,18 @@ const CASES: [string, object][] = [
 ];
 
 async function bodyOf(body: object, url: string): Promise<string> {
-  const reply = await app.inject({
+  const reply = await t.app.inject({
     method: 'POST',
     url,
-    headers: { authorization: `Bearer ${token}` },
+    headers: { authorization: `Bearer ${t.tokens.rep}` },
     payload: body,
   });
   expect(reply.statusCode).toBe(200);
   return reply.body;
 }
 
-beforeAll(async () => {
-  app = await buildApp();
-  await arrange(app.salesDb);
-  token = (await signIn(app, rep)).token;
-});
-
-afterAll(async () => {
-  await app.close();
-});
+const t = useSalesApp(['rep']);
+beforeAll(() => arrange(t.app.salesDb));
 
 describe('outlet lists of a period and of a program', () => {
   it('send the same bytes as before, scrambled and plain', async () => {
@@ -229,27 +220,20 @@ describe('a kept month list', () => {
     ],
   ])('shows %s at once', async (_name, write) => {
     await nameOf(9003);
-    await write(app.salesDb);
-    const expected = (
-      await app.salesDb
-        .selectFrom('outlet')
-        .select('shop_name')
-        .where('id', '=', 9003)
-        .executeTakeFirstOrThrow()
-    ).shop_name;
-    expect(await nameOf(9003)).toBe(expected);
+    await write(t.app.salesDb);
+    expect(await nameOf(9003)).toBe(await storedShopName(t.app, 9003));
   });
 
   it('shows a new assignment and an outlet that left the list', async () => {
     await nameOf(9003);
-    await app.salesDb.deleteFrom('employee_outlet').where('shop_id', '=', 9003).execute();
+    await t.app.salesDb.deleteFrom('employee_outlet').where('shop_id', '=', 9003).execute();
     expect(await nameOf(9003)).toBeUndefined();
   });
 
   it('is never served to another representative', async () => {
     await nameOf(9001);
-    const other = (await signIn(app, DEMO_ACCOUNTS.repFirstPassword)).token;
-    const reply = await app.inject({
+    const other = (await signIn(t.app, DEMO_ACCOUNTS.repFirstPassword)).token;
+    const reply = await t.app.inject({
       method: 'POST',
       url: SALES_PATHS.outletList,
       headers: { authorization: `Bearer ${other}` },

@@ -1,6 +1,6 @@
 import { LOOKUP_PATHS, type ContractRecord } from '@vek/contract';
 import { describe, expect, it } from 'vitest';
-import { useSalesApp } from '../testApp';
+import { storedShopName, useSalesApp } from '../testApp';
 import { call } from '../testClient';
 
 const t = useSalesApp(['rep', 'owner']);
@@ -16,14 +16,7 @@ describe('contracts of outlets', () => {
     expect(all.status).toBe(200);
     expect(JSON.parse(all.body)).toEqual(all.list);
     expect(new Set(all.list.map((c) => c.signStatus))).toEqual(new Set([null, 11, 12, 13]));
-    const kimLong = (
-      await t.app.salesDb
-        .selectFrom('outlet')
-        .select('shop_name')
-        .where('id', '=', 15)
-        .executeTakeFirstOrThrow()
-    ).shop_name;
-    expect(all.list.map((c) => c.shopName)).not.toContain(kimLong);
+    expect(all.list.map((c) => c.shopName)).not.toContain(await storedShopName(t.app, 15));
 
     const signedAtOne = await contracts(t.tokens.rep, { employeeId: 1, shopId: 1, signStatus: 13 });
     expect(signedAtOne.list.length).toBeGreaterThan(0);

@@ -1,22 +1,14 @@
 import { readOutbox } from '@vek/server-common';
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildApp, DEMO_ACCOUNTS } from '../app';
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS } from '../app';
 import { call, signIn } from '../testClient';
+import { useSalesApp } from '../testApp';
 
-let app: FastifyInstance;
+const t = useSalesApp([], { perTest: true });
 
-beforeEach(async () => {
-  app = await buildApp();
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-const profile = (token: string) => call(app, 'GET', '/api/vek/employee/getprofiles', { token });
+const profile = (token: string) => call(t.app, 'GET', '/api/vek/employee/getprofiles', { token });
 const refresh = (refreshToken: string) =>
-  call(app, 'PUT', '/api/sales/authentication/refreshtoken', { body: { token: '', refreshToken } });
+  call(t.app, 'PUT', '/api/sales/authentication/refreshtoken', { body: { token: '', refreshToken } });
 
 describe('a password change ends the other sessions of the account', () => {
   it.each([
@@ -24,9 +16,9 @@ describe('a password change ends the other sessions of the account', () => {
     ['first change', DEMO_ACCOUNTS.repFirstPassword, '/api/vek/users/change_password', {}],
     ['owner', DEMO_ACCOUNTS.owner, '/api/app_retailer/users/change-password', { firstChangePassword: false }],
   ])('%s', async (_who, account, path, extra) => {
-    const mine = await signIn(app, account);
-    const other = await signIn(app, account);
-    const changed = await call(app, 'POST', path, {
+    const mine = await signIn(t.app, account);
+    const other = await signIn(t.app, account);
+    const changed = await call(t.app, 'POST', path, {
       token: mine.token,
       body: { currentPassword: account.password, newPassword: 'Moi@2027', ...extra },
     });
@@ -38,17 +30,17 @@ describe('a password change ends the other sessions of the account', () => {
       account === DEMO_ACCOUNTS.owner
         ? '/api/app_retailer/outletedit/get_outletedit_inapp?download=true'
         : '/api/vek/employee/getprofiles';
-    expect((await call(app, 'GET', probe, { token: other.token })).status).toBe(401);
-    expect((await call(app, 'GET', probe, { token: mine.token })).status).toBe(200);
+    expect((await call(t.app, 'GET', probe, { token: other.token })).status).toBe(401);
+    expect((await call(t.app, 'GET', probe, { token: mine.token })).status).toBe(200);
   });
 });
 
 describe('an access token stops when its session ends', () => {
   it('at sign-out, for that session only', async () => {
-    const first = await signIn(app, DEMO_ACCOUNTS.rep);
-    const second = await signIn(app, DEMO_ACCOUNTS.rep);
+    const first = await signIn(t.app, DEMO_ACCOUNTS.rep);
+    const second = await signIn(t.app, DEMO_ACCOUNTS.rep);
     await call(
-      app,
+      t.app,
       'DELETE',
       `/api/sales/authentication/signout?refreshToken=${encodeURIComponent(first.refreshToken)}`,
     );
@@ -57,13 +49,13 @@ describe('an access token stops when its session ends', () => {
   });
 
   it('at a password reset, for every session', async () => {
-    const session = await signIn(app, DEMO_ACCOUNTS.rep);
-    await call(app, 'POST', '/api/sales/authentication/get_otp', {
+    const session = await signIn(t.app, DEMO_ACCOUNTS.rep);
+    await call(t.app, 'POST', '/api/sales/authentication/get_otp', {
       query: { type: 'email', userName: DEMO_ACCOUNTS.rep.userName },
     });
-    const mails = await readOutbox(app.salesSettings.outboxDir);
+    const mails = await readOutbox(t.app.salesSettings.outboxDir);
     const otp = /(\d{6})/.exec(mails.at(-1)?.text ?? '')?.[1] ?? '';
-    const reset = await call(app, 'PUT', '/api/sales/authentication/reset_password', {
+    const reset = await call(t.app, 'PUT', '/api/sales/authentication/reset_password', {
       body: { userId: DEMO_ACCOUNTS.rep.employeeId, otp, password: 'Moi@2027' },
     });
     expect(reset.value).toBe(1);
@@ -71,20 +63,20 @@ describe('an access token stops when its session ends', () => {
   });
 
   it('when the account is locked', async () => {
-    const session = await signIn(app, DEMO_ACCOUNTS.rep);
-    const second = await signIn(app, DEMO_ACCOUNTS.rep);
+    const session = await signIn(t.app, DEMO_ACCOUNTS.rep);
+    const second = await signIn(t.app, DEMO_ACCOUNTS.rep);
     expect(
-      (await call(app, 'GET', '/api/vek/users/delete_users_employee', { token: session.token })).value,
+      (await call(t.app, 'GET', '/api/vek/users/delete_users_employee', { token: session.token })).value,
     ).toBe(1);
     expect((await profile(second.token)).status).toBe(401);
   });
 
   it('while a refreshed token of a live session is taken', async () => {
-    const session = await signIn(app, DEMO_ACCOUNTS.rep);
+    const session = await signIn(t.app, DEMO_ACCOUNTS.rep);
     const renewed = (await refresh(session.refreshToken)).value as { token: string };
     expect((await profile(renewed.token)).status).toBe(200);
     await call(
-      app,
+      t.app,
       'DELETE',
       `/api/sales/authentication/signout?refreshToken=${encodeURIComponent(session.refreshToken)}`,
     );
