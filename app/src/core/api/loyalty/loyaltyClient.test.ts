@@ -7,6 +7,7 @@ import { STORAGE_KEYS } from '../../storage/storageKeys';
 import { setLogin, setLogout, setToken } from '../../store/slices/wsAccountSlice';
 import { dispatch, store } from '../../store/store';
 import { LoyaltySessionEndedError, REFRESH_PATH, loyaltyClient } from './loyaltyClient';
+import { withLoyaltyServer } from '../../../../test/loyalty/withLoyaltyServer';
 import { startLoyaltyServer, type LoyaltyTestServer } from '../../../../test/loyaltyTestServer';
 import { verifyToken } from './loyaltySession';
 
@@ -14,22 +15,13 @@ const REWARDS = 'api/app_ws/reward/get_rewards';
 const REPORT = 'api/app_ws/pointtransactions/get_pointreport_byshop';
 const HISTORY = 'api/app_ws/pointtransactions/get_pointtransactions_historybyshop';
 
-let server: LoyaltyTestServer;
-beforeAll(async () => {
-  server = await startLoyaltyServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await server.reset();
-});
+const server = withLoyaltyServer();
 
 const stored = (key: string) => keyValueStorage.getItem(key);
 
 /** A member signed in whose stored access token the server no longer accepts. */
-async function signedInWithStaleToken(userName = 'ws.hue01') {
-  const pair = await server.signIn(userName);
+async function signedInWithStaleToken(on: LoyaltyTestServer = server) {
+  const pair = await on.signIn('ws.hue01');
   const stale = 'stale.access.token';
   await keyValueStorage.setItem(STORAGE_KEYS.accessToken, stale);
   await keyValueStorage.setItem(STORAGE_KEYS.refreshToken, pair.refreshToken);
@@ -115,21 +107,24 @@ describe('401 handling', () => {
   });
 
   it('retries a request only once: a second 401 is final, and the next 401 starts a new refresh', async () => {
-    await server.close();
-    server = await startLoyaltyServer({ accessTokenTtlSeconds: -60 });
-    const { token } = await server.signIn('ws.hue01');
-    expect(verifyToken(token)).toBe(false);
-    await signedInWithStaleToken();
+    const expiring = await startLoyaltyServer({ accessTokenTtlSeconds: -60 });
+    try {
+      const { token } = await expiring.signIn('ws.hue01');
+      expect(verifyToken(token)).toBe(false);
+      await signedInWithStaleToken(expiring);
 
-    expect((await failureOf(loyaltyClient.get(REWARDS))).response?.status).toBe(401);
-    expect(server.seen(REFRESH_PATH)).toHaveLength(1);
-    expect(server.seen(REWARDS)).toHaveLength(2);
-    expect((await failureOf(loyaltyClient.get(REWARDS))).response?.status).toBe(401);
-    expect(server.seen(REFRESH_PATH)).toHaveLength(2);
-    // The refreshed (but again refused) pair was stored: the account stays signed in.
-    expect(store.getState().wsAccount.isLoggedIn).toBe(true);
-    await server.close();
-    server = await startLoyaltyServer();
+      expect((await failureOf(loyaltyClient.get(REWARDS))).response?.status).toBe(401);
+      expect(expiring.seen(REFRESH_PATH)).toHaveLength(1);
+      expect(expiring.seen(REWARDS)).toHaveLength(2);
+      expect((await failureOf(loyaltyClient.get(REWARDS))).response?.status).toBe(401);
+      expect(expiring.seen(REFRESH_PATH)).toHaveLength(2);
+      // The refreshed (but again refused) pair was stored: the account stays signed in.
+      expect(store.getState().wsAccount.isLoggedIn).toBe(true);
+    } finally {
+      await expiring.close();
+      // Starting a server pointed the client at it: back to the file's server.
+      config.loyaltyBaseUrl = server.url;
+    }
   });
 
   it('fails every waiting call with the failure of a refresh that itself gets 401, without waiting on itself', async () => {

@@ -9,12 +9,8 @@ import { STORAGE_KEYS } from '../../storage/storageKeys';
 import { setLogout, setProfile } from '../../store/slices/wsAccountSlice';
 import { dispatch, store } from '../../store/store';
 import { LoyaltySessionEndedError, REFRESH_PATH } from './loyaltyClient';
-import {
-  hookWrapper,
-  shownMessage,
-  startLoyaltyServer,
-  type LoyaltyTestServer,
-} from '../../../../test/loyaltyTestServer';
+import { withLoyaltyServer } from '../../../../test/loyalty/withLoyaltyServer';
+import { hookWrapper, shownMessage } from '../../../../test/loyaltyTestServer';
 import { useAuthApi, type UseAuthApiOptions } from './useAuthApi';
 
 const PROFILE = 'api/app_ws/outlets/get_outlets_byshopid';
@@ -23,15 +19,8 @@ const CHANGE_PASSWORD = 'api/app_ws/user/change_password';
 const UPDATE_PUSH = 'api/app_ws/notifications/update_pushnotificatiotoken_active';
 const SALE_TARGET = 'api/app_ws/saletarget/get_saletarget';
 
-let server: LoyaltyTestServer;
-beforeAll(async () => {
-  server = await startLoyaltyServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await server.reset();
+const server = withLoyaltyServer();
+beforeEach(() => {
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
 });

@@ -3,7 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { LoyaltyNotification } from '@vek/contract';
 import axios from 'axios';
 
-import { hookWrapper, startLoyaltyServer, type LoyaltyTestServer } from '../../../../test/loyaltyTestServer';
+import { withLoyaltyServer } from '../../../../test/loyalty/withLoyaltyServer';
+import { hookWrapper } from '../../../../test/loyaltyTestServer';
 import { useGetNotificationByOutlet, useNotifyApi, useUpdateNotificationByOutlet } from './useNotifyApi';
 import { useObjectDataApi } from './useObjectDataApi';
 
@@ -13,17 +14,7 @@ const USER_READ = `${APP}/notifications/update_notifications_read`;
 const BY_OUTLET = `${APP}/notificationsbyoutlets/get_notificationsbyoutlets_app`;
 const OUTLET_READ = `${APP}/notificationsbyoutlets/update_notificationsbyoutlets_read`;
 
-let server: LoyaltyTestServer;
-beforeAll(async () => {
-  server = await startLoyaltyServer();
-});
-afterAll(async () => {
-  await server.reset();
-  await server.close();
-});
-beforeEach(async () => {
-  await server.reset();
-});
+const server = withLoyaltyServer();
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 

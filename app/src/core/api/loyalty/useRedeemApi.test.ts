@@ -8,12 +8,8 @@ import { STORAGE_KEYS } from '../../storage/storageKeys';
 import { setProfile } from '../../store/slices/wsAccountSlice';
 import { dispatch, store } from '../../store/store';
 import { isSessionEnded, loyaltyClient } from './loyaltyClient';
-import {
-  hookWrapper,
-  shownMessage,
-  startLoyaltyServer,
-  type LoyaltyTestServer,
-} from '../../../../test/loyaltyTestServer';
+import { withLoyaltyServer } from '../../../../test/loyalty/withLoyaltyServer';
+import { hookWrapper, shownMessage } from '../../../../test/loyaltyTestServer';
 import { useRedeemApi, type UseRedeemApiOptions } from './useRedeemApi';
 
 const APP = 'api/app_ws';
@@ -22,16 +18,7 @@ const REWARDS = `${APP}/reward/get_rewards`;
 const TOP = `${APP}/topuserchart/get_topuserchart_app`;
 const CREATE = `${APP}/redeems/create_redeems`;
 
-let server: LoyaltyTestServer;
-beforeAll(async () => {
-  server = await startLoyaltyServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await server.reset();
-});
+const server = withLoyaltyServer();
 
 function renderRedeemApi(options: UseRedeemApiOptions = {}) {
   const { wrapper, client } = hookWrapper();
