@@ -1,3 +1,4 @@
+import { fieldMessage, formMessages } from '../../../../test/loyalty/formMessages';
 import {
   changePasswordSchema,
   firstPasswordSchema,
@@ -14,19 +15,6 @@ const VALID: ChangePasswordForm = {
   password: 'abc123',
   confirm_password: 'abc123',
 };
-
-function messageOf(
-  schema: typeof changePasswordSchema | typeof firstPasswordSchema,
-  field: keyof ChangePasswordForm,
-  changes: Partial<ChangePasswordForm>,
-): string | null {
-  try {
-    schema.validateSyncAt(field, { ...VALID, ...changes });
-    return null;
-  } catch (error) {
-    return (error as Error).message;
-  }
-}
 
 const long = (n: number) => 'a1'.repeat(n).slice(0, n);
 
@@ -48,22 +36,15 @@ describe('password forms', () => {
     ['confirm_password', { password: '', confirm_password: '' }, 'Trường này không được để trống'],
     ['confirm_password', {}, null],
   ])('%s with %j: %p', (field, changes, expected) => {
-    expect(messageOf(changePasswordSchema, field, changes)).toBe(expected);
-    if (field !== 'current_password') expect(messageOf(firstPasswordSchema, field, changes)).toBe(expected);
+    const values = { ...VALID, ...changes };
+    expect(fieldMessage(changePasswordSchema, field, values)).toBe(expected);
+    if (field !== 'current_password') expect(fieldMessage(firstPasswordSchema, field, values)).toBe(expected);
   });
 
   it('an untouched change form breaks every field with its own message', () => {
-    let errors: Record<string, string> = {};
-    try {
-      changePasswordSchema.validateSync(
-        { current_password: '', password: '', confirm_password: '' },
-        { abortEarly: false },
-      );
-    } catch (error) {
-      const inner = (error as { inner: { path: string; message: string }[] }).inner;
-      errors = Object.fromEntries(inner.map((item) => [item.path, item.message]));
-    }
-    expect(errors).toEqual({
+    expect(
+      formMessages(changePasswordSchema, { current_password: '', password: '', confirm_password: '' }),
+    ).toEqual({
       current_password: 'Trường này không được để trống',
       password: 'Mật khẩu quá ngắn',
       confirm_password: 'Trường này không được để trống',

@@ -1,19 +1,9 @@
 import type { RegisterWSBody } from '@vek/contract';
 
+import { fieldMessage } from '../../../../test/loyalty/formMessages';
 import { registerRequestSchema } from './registerRequestForm';
 
-function messageOf(field: keyof RegisterWSBody, changes: Partial<RegisterWSBody>): string | null {
-  try {
-    registerRequestSchema.validateSyncAt(field, {
-      userName: 'ws.hue10',
-      phoneNumber: '0905678910',
-      ...changes,
-    });
-    return null;
-  } catch (error) {
-    return (error as Error).message;
-  }
-}
+const VALID: RegisterWSBody = { userName: 'ws.hue10', phoneNumber: '0905678910' };
 
 describe('account request form', () => {
   it.each<[keyof RegisterWSBody, Partial<RegisterWSBody>, string | null]>([
@@ -26,6 +16,6 @@ describe('account request form', () => {
     ['phoneNumber', { phoneNumber: '0955678910' }, 'SĐT không hợp lệ'],
     ['phoneNumber', { phoneNumber: '0325678910' }, null],
   ])('%s with %j: %p', (field, changes, expected) => {
-    expect(messageOf(field, changes)).toBe(expected);
+    expect(fieldMessage(registerRequestSchema, field, { ...VALID, ...changes })).toBe(expected);
   });
 });
