@@ -3,12 +3,13 @@ import { SALES_PATHS, VISIT_PATHS } from '@vek/contract';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { loadIconFonts } from '../../../test/kitTesting';
 import { OutletService } from '../../core/services/OutletService';
 import { store } from '../../core/store/store';
 import { outlet } from '../../../test/sales/outletFixture';
 import { renderRoute, testNavigation } from '../../../test/sales/renderRoute';
 import { repServerForTests } from '../../../test/sales/repServerForTests';
+import { screenTestHooks } from '../../../test/sales/screenTestHooks';
+import { insertVisitRecord, visitDay } from '../../../test/visits/visitRecord';
 import { HUB_TILES } from './hub/hubTiles';
 import { EvaluateShopScreen } from './EvaluateShopScreen';
 
@@ -17,7 +18,6 @@ const SLOW = { timeout: 10_000 };
 const message = () => store.getState().message;
 const marksSent = () => server().seen(VISIT_PATHS.createAuditReport);
 const closesSent = () => server().seen(SALES_PATHS.closeVisit);
-const today = () => new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' });
 
 /** The evaluation of the outlet in program 11, opened over the visit hub. */
 async function openEvaluation(shopId: number, canEdit = true) {
@@ -39,23 +39,12 @@ async function openEvaluation(shopId: number, canEdit = true) {
 }
 
 async function storeResult(shopId: number, fields: { full: number | null; closed: boolean }) {
-  await server()
-    .db.insertInto('audit_report')
-    .values({
-      shop_id: shopId,
-      employee_id: 1,
-      program_id: 11,
-      audit_date: today(),
-      status: 1,
-      comment: 'Đã kiểm tra',
-      result_hot_spot: fields.full === null ? null : 1,
-      result_full_face: fields.full,
-      audit_time_end: fields.closed ? `${today()}T09:00:00` : null,
-      platform: '',
-      app_version: '',
-      created_at: Date.now(),
-    })
-    .execute();
+  await insertVisitRecord(server().db, shopId, {
+    comment: 'Đã kiểm tra',
+    result_hot_spot: fields.full === null ? null : 1,
+    result_full_face: fields.full,
+    audit_time_end: fields.closed ? `${visitDay()}T09:00:00` : null,
+  }).execute();
 }
 
 /** Presses the nth element showing `text` (the marks repeat "ĐẠT" and "KHÔNG ĐẠT"). */
@@ -65,8 +54,7 @@ const press = async (text: string, nth = 0) => {
   });
 };
 
-beforeAll(loadIconFonts);
-afterEach(() => jest.restoreAllMocks());
+screenTestHooks();
 
 describe('the display evaluation', () => {
   it('offers nothing to save without display photos of the owner', async () => {

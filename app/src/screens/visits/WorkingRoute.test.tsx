@@ -11,6 +11,7 @@ import { positionReading as reading } from '../../../test/sales/positionReading'
 import { probeParams, renderRoute, testNavigation } from '../../../test/sales/renderRoute';
 import { repServerForTests } from '../../../test/sales/repServerForTests';
 import { screenTestHooks } from '../../../test/sales/screenTestHooks';
+import { insertVisitRecord } from '../../../test/visits/visitRecord';
 import type { CameraRequest } from './camera/CameraRequest';
 import { WorkingRoute } from './WorkingRoute';
 
@@ -214,22 +215,7 @@ describe('the visit hub', () => {
     let picture = PICTURE;
     if (outcome === '"FAIL"') {
       // The visit was closed meanwhile (on another device), so the server takes no more check-ins.
-      await server()
-        .db.insertInto('audit_report')
-        .values({
-          shop_id: shopId,
-          employee_id: 1,
-          program_id: 11,
-          audit_date: new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }),
-          status: 1,
-          comment: null,
-          result_hot_spot: null,
-          result_full_face: null,
-          audit_time_end: '2026-01-01T10:00:00',
-          platform: '',
-          app_version: '',
-          created_at: Date.now(),
-        })
+      await insertVisitRecord(server().db, shopId, { audit_time_end: '2026-01-01T10:00:00' })
         .onConflict((c) => c.doNothing())
         .execute();
     } else if (outcome === 'no reply') {

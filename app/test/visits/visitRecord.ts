@@ -1,0 +1,30 @@
+import type { RepServer } from '../sales/repServer';
+
+/** Today in the outlets' time zone, as the server dates a visit. */
+export const visitDay = () => new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' });
+
+type VisitResult = {
+  comment?: string | null;
+  result_hot_spot?: number | null;
+  result_full_face?: number | null;
+  audit_time_end?: string | null;
+};
+
+/** The insert of today's visit record of the demo representative at `shopId` in program 11; the caller runs it. */
+export function insertVisitRecord(db: RepServer['db'], shopId: number, result: VisitResult) {
+  return db.insertInto('audit_report').values({
+    shop_id: shopId,
+    employee_id: 1,
+    program_id: 11,
+    audit_date: visitDay(),
+    status: 1,
+    comment: null,
+    result_hot_spot: null,
+    result_full_face: null,
+    audit_time_end: null,
+    platform: '',
+    app_version: '',
+    created_at: Date.now(),
+    ...result,
+  });
+}
