@@ -1,11 +1,11 @@
 import type { OutletRecord } from '@vek/contract';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { Button, Container, Div, Icon, Image, P, TabController } from '../../components';
 import type { ViewImages } from '../../components/Container/ImageViewer';
 import { appManifest } from '../../core/appManifest';
+import { useStackNavigation } from '../../core/navigation/useStackNavigation';
 import { EvaluationService } from '../../core/services/EvaluationService';
 import { OutletService } from '../../core/services/OutletService';
 import { MESSAGE_STATUS, showMessage } from '../../core/store/slices/messageSlice';
@@ -50,7 +50,7 @@ function toTab(
 
 /** The owner's display photos of each program this month: take, mark for deletion and send 3 to 4 per program. */
 export function DisplayPhotoRetailerScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation();
   const dispatch = useDispatch();
   const owner = useSelector(selectUserInfo) as OutletRecord | null;
   const shopId = owner?.shopId;

@@ -1,5 +1,4 @@
 import type { OutletRecord } from '@vek/contract';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Container, Div, Icon, Image, P } from '../../components';
 import { PhoneNumberActionSheetRef } from '../../components/PhoneNumberActionSheet';
 import { signOutSales } from '../../core/auth/salesSession';
 import { useCheckCameraPermission } from '../../core/hooks/useCheckCameraPermission';
+import { useStackNavigation } from '../../core/navigation/useStackNavigation';
 import { NotificationService } from '../../core/services/NotificationService';
 import { selectUserInfo } from '../../core/store/slices/userSlice';
 import { useDispatch, useSelector } from '../../core/store/store';
@@ -31,7 +31,7 @@ function TileCard({ tile, onPress }: { tile: TaskTile; onPress: () => void }) {
 
 /** The outlet owner's home: tiles of the owner's tasks, hotline, password, sign-out and unread notifications. */
 export function HomeRetailerScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation();
   const dispatch = useDispatch();
   const owner = useSelector(selectUserInfo) as OutletRecord | null;
   const [dialog, setDialog] = useState(false);

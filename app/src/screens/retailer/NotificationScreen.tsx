@@ -1,15 +1,10 @@
 import type { SalesNotification } from '@vek/contract';
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Container, Div, Icon, List, P } from '../../components';
+import { useStackNavigation } from '../../core/navigation/useStackNavigation';
 import { NotificationService } from '../../core/services/NotificationService';
 import { isUnread } from './home/ownerTiles';
 import { dateLine, distinctById } from './notifications/notificationRows';
@@ -32,7 +27,7 @@ export function NotificationScreen({
 }: {
   route: RouteProp<{ notifications: NotificationParams | undefined }, 'notifications'>;
 }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation();
   const subTitle = route.params?.subTitle;
   const [rows, setRows] = useState<SalesNotification[]>([]);
 

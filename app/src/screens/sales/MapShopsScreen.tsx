@@ -1,10 +1,10 @@
 import type { OutletRecord } from '@vek/contract';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Button, Container, Div, Icon, P } from '../../components';
+import { useStackNavigation } from '../../core/navigation/useStackNavigation';
 import { OutletService } from '../../core/services/OutletService';
 import { selectUserInfo } from '../../core/store/slices/userSlice';
 import { useSelector } from '../../core/store/store';
@@ -25,7 +25,7 @@ const START_ZOOM = 16;
 
 /** The month's outlets of the representative on a clustering map around the device, with the list sheet. */
 export function MapShopsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation();
   const user = useSelector(selectUserInfo);
   const [outlets, setOutlets] = useState<MeasuredOutlet[]>([]);
   const [coords, setCoords] = useState<Origin>(DEFAULT_CENTRE);

@@ -1,16 +1,11 @@
 import type { OutletRecord } from '@vek/contract';
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
 import { Linking, Pressable, StyleSheet } from 'react-native';
 
 import { Container, Div, FormField, Icon, Image, List, P } from '../../components';
+import { useStackNavigation } from '../../core/navigation/useStackNavigation';
 import { OutletService } from '../../core/services/OutletService';
 import { selectUserInfo } from '../../core/store/slices/userSlice';
 import { useSelector } from '../../core/store/store';
@@ -76,7 +71,7 @@ export function QuickShopsScreen({
 }: {
   route: RouteProp<{ 'quick-shops': QuickShopsParams }, 'quick-shops'>;
 }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation();
   const { filter, program } = route.params ?? {};
   const user = useSelector(selectUserInfo);
   const [outlets, setOutlets] = useState<OutletRecord[]>([]);

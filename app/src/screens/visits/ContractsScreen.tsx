@@ -1,16 +1,11 @@
 import type { ContractRecord } from '@vek/contract';
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { Container } from '../../components';
+import { useStackNavigation } from '../../core/navigation/useStackNavigation';
 import { ContractService } from '../../core/services/ContractService';
 import { selectUserInfo } from '../../core/store/slices/userSlice';
 import { useSelector } from '../../core/store/store';
@@ -20,15 +15,12 @@ import { FilterButton, FilterDrawer, FilterSelect } from './contracts/FilterDraw
 import type { OutletLookupParams } from './contracts/lookupParams';
 import { LookupList } from './contracts/LookupList';
 import { MissingRouteData } from './contracts/MissingRouteData';
-import { containsText, passesSignStatus, SIGN_OPTIONS, totalText } from './contracts/signState';
+import { passesContractSearch, SIGN_OPTIONS, totalText } from './contracts/signState';
 import { isSaleUser, OWNER_BUTTON_COLOR } from './programs/roleColor';
 
 /** Shown when the search and the chosen state both let it through. */
 export function passesContractFilter(record: ContractRecord, search: string, status: number | null): boolean {
-  return (
-    containsText(`${record.contractName} ${record.contractCode}`, search) &&
-    passesSignStatus(record.signStatus, status)
-  );
+  return passesContractSearch(`${record.contractName} ${record.contractCode}`, record, search, status);
 }
 
 /** The contracts of one outlet, for the representative at a visit and for the owner of the outlet. */
@@ -49,7 +41,7 @@ function OutletContracts({
   shop: NonNullable<OutletLookupParams['SHOP']>;
   params: OutletLookupParams;
 }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation();
   const user = useSelector(selectUserInfo);
   const employeeId = employeeIdOf(user);
   const openDrawer = useSharedValue(false);

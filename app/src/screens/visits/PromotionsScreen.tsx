@@ -1,9 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Container, Div, Image, List, P } from '../../components';
+import { useStackNavigation } from '../../core/navigation/useStackNavigation';
 import { ProgramService } from '../../core/services/ProgramService';
 import { selectUserInfo } from '../../core/store/slices/userSlice';
 import { useSelector } from '../../core/store/store';
@@ -24,7 +24,7 @@ function ProgramCard({ item }: { item: ProgramItem }) {
 
 /** The trade programs that are coming and those that run, each opening its content. */
 export function PromotionsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation();
   const color = roleColor(useSelector(selectUserInfo));
   const [entries, setEntries] = useState<ProgramEntry[]>([]);
 

@@ -1,17 +1,12 @@
 import type { OutletRecord } from '@vek/contract';
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Button, Container, Div, Image, List, P } from '../../components';
 import type { ViewImages } from '../../components/Container/ImageViewer';
+import { useStackNavigation } from '../../core/navigation/useStackNavigation';
 import { ActivityPhotoService } from '../../core/services/ActivityPhotoService';
 import { MESSAGE_STATUS, showMessage } from '../../core/store/slices/messageSlice';
 import { selectUserInfo } from '../../core/store/slices/userSlice';
@@ -46,7 +41,7 @@ export function ReportImageScreen({
 }
 
 function ActivityReport({ shop, screen, programId, canEdit }: VisitTaskParams & { shop: OutletRecord }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation();
   const dispatch = useDispatch();
   const employeeId = employeeIdOf(useSelector(selectUserInfo)) as number;
   const { waiting, run } = usePendingJobs();

@@ -1,17 +1,13 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { OutletRecord } from '@vek/contract';
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useForm, useWatch, type FieldErrors, type Resolver } from 'react-hook-form';
 
 import { Button, Container, Div, FormField, P } from '../../components';
 import { ControlledTextField } from '../../components/form/ControlledTextField';
 import { OutcomeButtons } from '../../components/OutcomeButtons';
+import { useStackNavigation } from '../../core/navigation/useStackNavigation';
 import { NoShop } from './hub/NoShop';
 import { RadioBox } from './shopStatus/RadioBox';
 import {
@@ -50,7 +46,7 @@ export function ShopStatusScreen({
 }
 
 function StatusFormView({ shop }: { shop: OutletRecord }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation();
   const { control, handleSubmit, setValue, formState } = useForm<StatusForm>({
     defaultValues: EMPTY_STATUS,
     mode: 'onChange',

@@ -1,17 +1,12 @@
 import type { AuditReport, OutletRecord } from '@vek/contract';
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, useWindowDimensions } from 'react-native';
 
 import { Container, Div, List, P, TabController } from '../../components';
 import type { ViewImages } from '../../components/Container/ImageViewer';
+import { useStackNavigation } from '../../core/navigation/useStackNavigation';
 import { ActivityPhotoService } from '../../core/services/ActivityPhotoService';
 import { EvaluationService } from '../../core/services/EvaluationService';
 import { OutletService } from '../../core/services/OutletService';
@@ -52,7 +47,7 @@ export function WorkingRoute({
 }
 
 function VisitHub({ shop, program }: { shop: OutletRecord; program?: ProgramTab }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation();
   const dispatch = useDispatch();
   const employeeId = employeeIdOf(useSelector(selectUserInfo)) as number;
   const { height } = useWindowDimensions();

@@ -1,9 +1,9 @@
 import type { EmployeeProfile } from '@vek/contract';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StatusBar, StyleSheet } from 'react-native';
 
 import { Div, Image, P, TabController } from '../../../components';
+import { useStackNavigation } from '../../../core/navigation/useStackNavigation';
 import { OutletService } from '../../../core/services/OutletService';
 import { selectUserInfo } from '../../../core/store/slices/userSlice';
 import { useSelector } from '../../../core/store/store';
@@ -29,7 +29,7 @@ function Counter({ tile, onPress }: { tile: SummaryTile; onPress: () => void }) 
 
 /** The representative's programs with their four outlet counters, and the task tiles. */
 export function MainTab() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation();
   const profile = useSelector(selectUserInfo) as EmployeeProfile | null;
   const [programs, setPrograms] = useState<ProgramTab[]>([]);
   const [counters, setCounters] = useState<SummaryTile[]>(() => summaryTiles());
