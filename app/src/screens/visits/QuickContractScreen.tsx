@@ -12,7 +12,7 @@ import { OutletContractCard } from './contracts/ContractCard';
 import { FilterButton, FilterDrawer, FilterSelect } from './contracts/FilterDrawer';
 import type { AcrossOutletsParams } from './contracts/lookupParams';
 import { LookupList } from './contracts/LookupList';
-import { containsText, passesSignStatus, SIGN_OPTIONS, totalText } from './contracts/signState';
+import { passesContractSearch, SIGN_OPTIONS, totalText } from './contracts/signState';
 import { useLatestRequest } from './contracts/useLatestRequest';
 import { useOutletOptions } from './contracts/useOutletOptions';
 
@@ -24,10 +24,7 @@ export function passesOutletContractFilter(
   search: string,
   status: number | null,
 ): boolean {
-  return (
-    containsText(`${record.contractName} ${record.shopName}`, search) &&
-    passesSignStatus(record.signStatus, status)
-  );
+  return passesContractSearch(`${record.contractName} ${record.shopName}`, record, search, status);
 }
 
 /** The contracts of all the representative's outlets, narrowed on the server by outlet and sign state. */

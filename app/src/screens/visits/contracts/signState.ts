@@ -44,6 +44,16 @@ export function passesSignStatus(status: number | null | undefined, chosen: numb
   return chosen === null || status === chosen;
 }
 
+/** Shown when the search finds `searched` (the contract's searched fields) and the chosen state lets it through. */
+export function passesContractSearch(
+  searched: string,
+  record: Pick<ContractRecord, 'signStatus'>,
+  search: string,
+  status: number | null,
+): boolean {
+  return containsText(searched, search) && passesSignStatus(record.signStatus, status);
+}
+
 export const SIGN_OPTIONS: readonly SelectOption<number | null>[] = [
   { value: null, label: 'Tất cả' },
   { value: 11, label: 'Không Ký' },
