@@ -43,6 +43,16 @@ async function fill(user: User, userName: string, phoneNumber: string) {
 }
 
 const send = (user: User) => user.press(screen.getByRole('button', { name: 'Gửi yêu cầu' }));
+
+/** Opens the form and sends ws.hue10's name and phone number. */
+async function openAndSend() {
+  const user = open();
+  await fill(user, 'ws.hue10', '0905678910');
+  await send(user);
+  return user;
+}
+
+const MAILED = 'Mật khẩu đăng nhập đã được gửi về số điện thoại/hòm thư điện tử của quý khách.';
 const sent = () => server.seen(REGISTER).length;
 
 describe('WSRegister', () => {
@@ -64,14 +74,8 @@ describe('WSRegister', () => {
   });
 
   it('sends the request once; the password goes to the outlet’s mailbox and "OK" returns to sign-in', async () => {
-    const user = open();
-    await fill(user, 'ws.hue10', '0905678910');
-    await send(user);
-    expect(
-      await screen.findByText(
-        'Mật khẩu đăng nhập đã được gửi về số điện thoại/hòm thư điện tử của quý khách.',
-      ),
-    ).toBeTruthy();
+    const user = await openAndSend();
+    expect(await screen.findByText(MAILED)).toBeTruthy();
     expect(sent()).toBe(1);
     const mails = await readOutbox(server.settings.outboxDir);
     expect(mails.map((mail) => mail.to)).toEqual(['thuyxuan.daily@gmail.com']);
@@ -83,17 +87,11 @@ describe('WSRegister', () => {
   it('takes no second tap while the request runs', async () => {
     let answer = () => undefined as void;
     server.bend(REGISTER, { hold: new Promise<void>((resolve) => (answer = resolve)) });
-    const user = open();
-    await fill(user, 'ws.hue10', '0905678910');
-    await send(user);
+    const user = await openAndSend();
     expect(await screen.findByText('Đang xử lí')).toBeTruthy();
     await user.press(screen.getByText('Đang xử lí'));
     await act(async () => answer());
-    expect(
-      await screen.findByText(
-        'Mật khẩu đăng nhập đã được gửi về số điện thoại/hòm thư điện tử của quý khách.',
-      ),
-    ).toBeTruthy();
+    expect(await screen.findByText(MAILED)).toBeTruthy();
     expect(sent()).toBe(1);
   });
 
@@ -102,9 +100,7 @@ describe('WSRegister', () => {
       .insertInto('account_request')
       .values({ shop_id: await hue10(), phone_number: '0905678910', created_at: Date.now() })
       .execute();
-    const user = open();
-    await fill(user, 'ws.hue10', '0905678910');
-    await send(user);
+    const user = await openAndSend();
     expect(
       await screen.findByText(
         'Yêu cầu đăng kí chỉ có thể gửi 1 lần duy nhất, vui lòng kiểm tra hoặc liên hệ hotline để được hỗ trợ.',
@@ -118,9 +114,7 @@ describe('WSRegister', () => {
 
   it.each([[2], ['1']])('shows nothing for the reply %p and stays', async (reply) => {
     server.bend(REGISTER, { body: reply });
-    const user = open();
-    await fill(user, 'ws.hue10', '0905678910');
-    await send(user);
+    await openAndSend();
     await waitFor(() => expect(screen.getByRole('button', { name: 'Gửi yêu cầu' })).toBeEnabled());
     await act(async () => undefined);
     expect(shownMessage()).toBeNull();
@@ -129,9 +123,7 @@ describe('WSRegister', () => {
 
   it('shows the failure’s own message when the request fails, and can be sent again', async () => {
     server.bend(REGISTER, { status: 500, body: { message: 'Máy chủ đang bảo trì' } });
-    const user = open();
-    await fill(user, 'ws.hue10', '0905678910');
-    await send(user);
+    const user = await openAndSend();
     expect(await screen.findByText('Request failed with status code 500')).toBeTruthy();
     await user.press(screen.getByText('OK'));
     expect(screen.getByLabelText('Số điện thoại').props.value).toBe('0905678910');
