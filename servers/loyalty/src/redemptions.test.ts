@@ -1,7 +1,7 @@
 import type { KyselyPlugin } from 'kysely';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { cancelRedemption, createRedemption } from './redemptions';
-import { startTestApp, type TestApp } from './testHarness';
+import { useTestApp } from './testApp';
 
 /**
  * better-sqlite3 answers at once, so without help one request's queries never interleave with another's.
@@ -15,13 +15,7 @@ const yieldAfterEachQuery: KyselyPlugin = {
   },
 };
 
-let t: TestApp;
-beforeAll(async () => {
-  t = await startTestApp();
-});
-afterAll(async () => {
-  await t.app.close();
-});
+const t = useTestApp();
 
 const balanceOf = async (shopId: number) =>
   (

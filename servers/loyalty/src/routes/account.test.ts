@@ -1,16 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestApp, type SignedIn, type TestApp } from '../testHarness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { SignedIn } from '../testHarness';
+import { useTestApp } from '../testApp';
 
 const APP = '/api/app_ws';
 
-let t: TestApp;
+const t = useTestApp();
 let hue01: SignedIn;
 beforeAll(async () => {
-  t = await startTestApp();
   hue01 = await t.signIn('ws.hue01');
-});
-afterAll(async () => {
-  await t.app.close();
 });
 
 describe('password change', () => {

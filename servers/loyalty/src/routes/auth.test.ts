@@ -1,19 +1,13 @@
-import { Writable } from 'node:stream';
 import { readOutbox } from '@vek/server-common';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { logCapture } from '@vek/server-common/testing';
+import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT_REQUEST } from '../db/seed';
-import { startTestApp, type TestApp } from '../testHarness';
+import { useTestApp } from '../testApp';
 
 const AUTH = '/api/authentication/authentication';
 const PROFILE = '/api/app_ws/outlets/get_outlets_byshopid';
 
-let t: TestApp;
-beforeEach(async () => {
-  t = await startTestApp();
-});
-afterEach(async () => {
-  await t.app.close();
-});
+const t = useTestApp({ perTest: true });
 
 const post = (url: string, payload?: object) => t.app.inject({ method: 'POST', url, payload });
 const lastMail = async () => (await readOutbox(t.settings.outboxDir)).at(-1);
@@ -56,8 +50,7 @@ describe('sign-in', () => {
   });
 
   it('is rate-limited per client', async () => {
-    await t.app.close();
-    t = await startTestApp({ authRateLimit: { max: 2, timeWindowMs: 60_000 } });
+    await t.restart({ authRateLimit: { max: 2, timeWindowMs: 60_000 } });
     const codes = [];
     for (let i = 0; i < 3; i++)
       codes.push((await post(`${AUTH}/signinapp`, { userName: 'ws.hue01', password: 'x' })).statusCode);
@@ -73,15 +66,13 @@ describe('bearer tokens', () => {
       url: PROFILE,
       headers: { authorization: 'Bearer abc.def.ghi' },
     });
-    await t.app.close();
-    t = await startTestApp({ accessTokenTtlSeconds: -60 });
+    await t.restart({ accessTokenTtlSeconds: -60 });
     const expired = await t.as(await t.signIn('ws.hue01'), { method: 'GET', url: PROFILE });
     expect([unsigned.statusCode, forged.statusCode, expired.statusCode]).toEqual([401, 401, 401]);
   });
 
   it('refreshes with an expired bearer, giving a new token each time and keeping the refresh token', async () => {
-    await t.app.close();
-    t = await startTestApp({ accessTokenTtlSeconds: -60 });
+    await t.restart({ accessTokenTtlSeconds: -60 });
     const member = await t.signIn('ws.hue01');
     const refresh = () =>
       t.as(member, {
@@ -179,8 +170,7 @@ describe('password reset by OTP', () => {
   });
 
   it('refuses an expired code', async () => {
-    await t.app.close();
-    t = await startTestApp({ otpTtlSeconds: 0 });
+    await t.restart({ otpTtlSeconds: 0 });
     const { code } = await requestCode('ws.hue01');
     expect((await check('ws.hue01', code)).json().status).toBe(0);
   });
@@ -219,21 +209,14 @@ describe('account request', () => {
   });
 
   it('keeps the password out of the reply and the log', async () => {
-    await t.app.close();
-    const lines: string[] = [];
-    const stream = new Writable({
-      write(chunk: Buffer, _encoding, done) {
-        lines.push(chunk.toString());
-        done();
-      },
-    });
-    t = await startTestApp({ logger: { level: 'trace', stream } });
+    const logs = logCapture();
+    await t.restart({ logger: { level: 'trace', stream: logs.stream } });
     const reply = await register(DEMO_ACCOUNT_REQUEST.userName, DEMO_ACCOUNT_REQUEST.phoneNumber);
     expect(reply.body).toBe('1');
     const password = /mật khẩu đăng nhập: (\S+)\n/.exec((await lastMail())?.text ?? '')?.[1] ?? '';
     expect(password).toMatch(/^\w{8}$/);
-    expect(lines.length).toBeGreaterThan(0);
-    expect(lines.join('')).not.toContain(password);
+    expect(logs.text().length).toBeGreaterThan(0);
+    expect(logs.text()).not.toContain(password);
   });
 
   it('accepts one of two requests sent together and mails one password', async () => {
@@ -244,8 +227,7 @@ describe('account request', () => {
   });
 
   it('is rate-limited per client', async () => {
-    await t.app.close();
-    t = await startTestApp({ authRateLimit: { max: 2, timeWindowMs: 60_000 } });
+    await t.restart({ authRateLimit: { max: 2, timeWindowMs: 60_000 } });
     const codes = [];
     for (let i = 0; i < 3; i++) codes.push((await register('ws.nobody', '0905678910')).statusCode);
     expect(codes).toEqual([200, 200, 429]);

@@ -1,22 +1,19 @@
 import type { LoyaltyNews } from '@vek/contract';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestApp, type SignedIn, type TestApp } from '../testHarness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { SignedIn } from '../testHarness';
+import { useTestApp } from '../testApp';
 
 const APP = '/api/app_ws';
 
 // Built around a fixed moment, so the month's range is known: 20 March 2026, 10:00 in Huế.
 const NOW = new Date('2026-03-20T03:00:00.000Z');
 
-let t: TestApp;
+const t = useTestApp({ settings: { seed: false } });
 let hue01: SignedIn;
 beforeAll(async () => {
-  t = await startTestApp({ seed: false });
   const { seedDemoData } = await import('../db/seed');
   await seedDemoData(t.db, { now: NOW });
   hue01 = await t.signIn('ws.hue01');
-});
-afterAll(async () => {
-  await t.app.close();
 });
 
 const news = (payload: unknown) =>

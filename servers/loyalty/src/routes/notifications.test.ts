@@ -1,6 +1,7 @@
 import type { LoyaltyNotification } from '@vek/contract';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestApp, type SignedIn, type TestApp } from '../testHarness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { SignedIn } from '../testHarness';
+import { useTestApp } from '../testApp';
 
 const APP = '/api/app_ws';
 const BY_USER = `${APP}/notifications/get_notifications_byuser`;
@@ -8,16 +9,12 @@ const USER_READ = `${APP}/notifications/update_notifications_read`;
 const BY_OUTLET = `${APP}/notificationsbyoutlets/get_notificationsbyoutlets_app`;
 const OUTLET_READ = `${APP}/notificationsbyoutlets/update_notificationsbyoutlets_read`;
 
-let t: TestApp;
+const t = useTestApp();
 let hue01: SignedIn;
 let hue03: SignedIn;
 beforeAll(async () => {
-  t = await startTestApp();
   hue01 = await t.signIn('ws.hue01');
   hue03 = await t.signIn('ws.hue03');
-});
-afterAll(async () => {
-  await t.app.close();
 });
 
 const list = async (member: SignedIn, url: string): Promise<LoyaltyNotification[]> => {

@@ -1,6 +1,7 @@
 import type { LoyaltyProfile, WSOutletEditListed, WSOutletEditRequest } from '@vek/contract';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestApp, type SignedIn, type TestApp } from '../testHarness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { SignedIn } from '../testHarness';
+import { useTestApp } from '../testApp';
 
 const APP = '/api/app_ws';
 
@@ -10,16 +11,12 @@ const JPEG = Buffer.from([
 ]);
 const PNG_BASE64 = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');
 
-let t: TestApp;
+const t = useTestApp({ perTest: true });
 let hue01: SignedIn;
 let profile: LoyaltyProfile;
 beforeEach(async () => {
-  t = await startTestApp();
   hue01 = await t.signIn('ws.hue01');
   profile = (await t.as(hue01, { method: 'GET', url: `${APP}/outlets/get_outlets_byshopid` })).json();
-});
-afterEach(async () => {
-  await t.app.close();
 });
 
 /** The body the profile form sends when nothing was changed. */

@@ -1,18 +1,15 @@
 import type { PointTransaction, TopUserEntry } from '@vek/contract';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestApp, type SignedIn, type TestApp } from '../testHarness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { SignedIn } from '../testHarness';
+import { useTestApp } from '../testApp';
 import { localDateTime, localMonth } from '../time';
 
 const APP = '/api/app_ws';
 
-let t: TestApp;
+const t = useTestApp();
 let hue01: SignedIn;
 beforeAll(async () => {
-  t = await startTestApp();
   hue01 = await t.signIn('ws.hue01');
-});
-afterAll(async () => {
-  await t.app.close();
 });
 
 const get = (member: SignedIn, url: string) => t.as(member, { method: 'GET', url: `${APP}${url}` });

@@ -1,17 +1,14 @@
 import { STATUS_REDEEM, type RedeemRequest } from '@vek/contract';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestApp, type SignedIn, type TestApp } from '../testHarness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { SignedIn } from '../testHarness';
+import { useTestApp } from '../testApp';
 
 const APP = '/api/app_ws';
 
-let t: TestApp;
+const t = useTestApp({ perTest: true });
 let hue01: SignedIn;
 beforeEach(async () => {
-  t = await startTestApp();
   hue01 = await t.signIn('ws.hue01');
-});
-afterEach(async () => {
-  await t.app.close();
 });
 
 const get = (member: SignedIn, url: string) => t.as(member, { method: 'GET', url: `${APP}${url}` });

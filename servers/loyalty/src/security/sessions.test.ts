@@ -1,19 +1,12 @@
 import { readOutbox } from '@vek/server-common';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestApp, type SignedIn, type TestApp } from '../testHarness';
+import { describe, expect, it } from 'vitest';
+import type { SignedIn } from '../testHarness';
+import { useTestApp } from '../testApp';
 
 const AUTH = '/api/authentication/authentication';
 const PROFILE = '/api/app_ws/outlets/get_outlets_byshopid';
 
-let t: TestApp;
-
-beforeEach(async () => {
-  t = await startTestApp();
-});
-
-afterEach(async () => {
-  await t.app.close();
-});
+const t = useTestApp({ perTest: true });
 
 const profile = (member: SignedIn) => t.as(member, { method: 'GET', url: PROFILE });
 const refresh = (refreshToken: string) =>
