@@ -1,7 +1,6 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Writable } from 'node:stream';
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { createAuthGuard, requireAuth } from './auth';
@@ -9,19 +8,15 @@ import { HttpError } from './errors';
 import { safeUrl } from './logging';
 import { createMailer, readOutbox } from './mailer';
 import { createBaseServer, rateLimited, routesOf } from './server';
+import { logCapture } from './testing';
 import { createAccessTokens } from './tokens';
 import { parseInput } from './validation';
 
-function logSink() {
-  const lines: string[] = [];
-  const stream = new Writable({
-    write(chunk: Buffer, _enc, done) {
-      lines.push(chunk.toString('utf8'));
-      done();
-    },
-  });
-  return { lines, stream };
-}
+const tokens = createAccessTokens({
+  secret: 'guard-secret-guard-secret-123456',
+  ttlSeconds: 60,
+  issuer: 't',
+});
 
 describe('base server', () => {
   it('answers CORS preflight with the headers the web build sends', async () => {
@@ -95,11 +90,6 @@ describe('base server', () => {
   });
 
   it('guards bearer routes with 401 and sets the claims', async () => {
-    const tokens = createAccessTokens({
-      secret: 'guard-secret-guard-secret-123456',
-      ttlSeconds: 60,
-      issuer: 't',
-    });
     const app = await createBaseServer({ logger: false });
     const guard = createAuthGuard(tokens, async (claims) => claims.sub !== '9');
     app.get('/api/me', { preHandler: guard }, async (req) => ({ sub: requireAuth(req).sub }));
@@ -118,11 +108,6 @@ describe('base server', () => {
   });
 
   it('refuses a guarded request before reading its body, and lists the routes', async () => {
-    const tokens = createAccessTokens({
-      secret: 'guard-secret-guard-secret-123456',
-      ttlSeconds: 60,
-      issuer: 't',
-    });
     const app = await createBaseServer({ logger: false });
     const bodies: unknown[] = [];
     app.addHook('preValidation', async (req) => {
@@ -179,7 +164,7 @@ describe('base server', () => {
   });
 
   it('never logs the Authorization header, credential query strings or body secrets', async () => {
-    const sink = logSink();
+    const sink = logCapture();
     const app = await createBaseServer({ logger: { level: 'info', stream: sink.stream } });
     app.delete('/api/signout', async (req) => {
       req.log.info({ body: { password: 'Bí-mật-1', photoBase64: '/9j/AAAA' } }, 'handled');
@@ -190,7 +175,7 @@ describe('base server', () => {
       url: '/api/signout?refreshToken=abc.def.secret',
       headers: { authorization: 'Bearer very.secret.token' },
     });
-    const text = sink.lines.join('');
+    const text = sink.text();
     expect(text).toContain('/api/signout');
     for (const secret of ['abc.def.secret', 'very.secret.token', 'Bí-mật-1', '/9j/AAAA'])
       expect(text).not.toContain(secret);

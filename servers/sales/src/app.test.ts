@@ -1,5 +1,5 @@
-import { Writable } from 'node:stream';
 import { SALES_PATHS, unscramble, type OutletRecord } from '@vek/contract';
+import { logCapture } from '@vek/server-common/testing';
 import { describe, expect, it } from 'vitest';
 import { buildApp, DEMO_ACCOUNTS, DEMO_PROGRAMS } from './app';
 import { useSalesApp } from './testApp';
@@ -92,14 +92,8 @@ describe('transport', () => {
 
 describe('logging', () => {
   it('never writes passwords, tokens, OTP codes or Authorization headers', async () => {
-    const lines: string[] = [];
-    const stream = new Writable({
-      write(chunk: Buffer, _enc, done) {
-        lines.push(chunk.toString('utf8'));
-        done();
-      },
-    });
-    const logged = await buildApp({ logger: { level: 'trace', stream } });
+    const logs = logCapture();
+    const logged = await buildApp({ logger: { level: 'trace', stream: logs.stream } });
     try {
       const session = await signIn(logged, DEMO_ACCOUNTS.rep);
       await call(logged, 'PUT', SALES_PATHS.refreshToken, {
@@ -108,7 +102,7 @@ describe('logging', () => {
       });
       await call(logged, 'GET', SALES_PATHS.checkOtp, { query: { userName: 'nv.hue01', otp: '482913' } });
       await call(logged, 'DELETE', SALES_PATHS.signOut, { query: { refreshToken: session.refreshToken } });
-      const text = lines.join('');
+      const text = logs.text();
       expect(text).toContain(SALES_PATHS.signOut);
       for (const secret of [DEMO_ACCOUNTS.rep.password, session.token, session.refreshToken, '482913'])
         expect(text).not.toContain(secret);
