@@ -2,17 +2,16 @@ import type { ContractRecord } from '@vek/contract';
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
-import { useSharedValue } from 'react-native-reanimated';
 
-import { Container } from '../../components';
 import { useStackNavigation } from '../../core/navigation/useStackNavigation';
 import { ContractService } from '../../core/services/ContractService';
 import { selectUserInfo } from '../../core/store/slices/userSlice';
 import { useSelector } from '../../core/store/store';
 import { employeeIdOf } from '../sales/home/employeeIdOf';
 import { ContractCard } from './contracts/ContractCard';
-import { FilterButton, FilterDrawer, FilterSelect } from './contracts/FilterDrawer';
+import { FilterDrawer, FilterSelect } from './contracts/FilterDrawer';
 import type { OutletLookupParams } from './contracts/lookupParams';
+import { LookupFrame } from './contracts/LookupFrame';
 import { LookupList } from './contracts/LookupList';
 import { MissingRouteData } from './contracts/MissingRouteData';
 import { passesContractSearch, SIGN_OPTIONS, totalText } from './contracts/signState';
@@ -44,7 +43,6 @@ function OutletContracts({
   const navigation = useStackNavigation();
   const user = useSelector(selectUserInfo);
   const employeeId = employeeIdOf(user);
-  const openDrawer = useSharedValue(false);
   const [contracts, setContracts] = useState<ContractRecord[]>([]);
   const [search, setSearch] = useState('');
   const [status, setStatus] = useState<number | null>(null);
@@ -70,14 +68,11 @@ function OutletContracts({
   const shown = contracts.filter((record) => passesContractFilter(record, search, status));
 
   return (
-    <Container
-      showHeader
+    <LookupFrame
       title={shop.shopName}
       subTitle={`${params.screen?.name ?? ''}, Ngày: ${dayjs().format('DD/MM/YYYY')}`}
-      rightActions={<FilterButton open={openDrawer} />}
       waiting={waiting}
-      openDrawer={openDrawer}
-      drawerComponent={
+      drawer={
         <FilterDrawer
           onReset={() => setStatus(null)}
           resetColor={isSaleUser(user) ? undefined : OWNER_BUTTON_COLOR}
@@ -104,6 +99,6 @@ function OutletContracts({
       >
         {(record) => <ContractCard record={record} />}
       </LookupList>
-    </Container>
+    </LookupFrame>
   );
 }

@@ -1,16 +1,15 @@
 import type { ContractRecord } from '@vek/contract';
 import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { useSharedValue } from 'react-native-reanimated';
 
-import { Container } from '../../components';
 import { ContractService } from '../../core/services/ContractService';
 import { selectUserInfo } from '../../core/store/slices/userSlice';
 import { useSelector } from '../../core/store/store';
 import { employeeIdOf } from '../sales/home/employeeIdOf';
 import { OutletContractCard } from './contracts/ContractCard';
-import { FilterButton, FilterDrawer, FilterSelect } from './contracts/FilterDrawer';
+import { FilterDrawer, FilterSelect } from './contracts/FilterDrawer';
 import type { AcrossOutletsParams } from './contracts/lookupParams';
+import { LookupFrame } from './contracts/LookupFrame';
 import { LookupList } from './contracts/LookupList';
 import { passesContractSearch, SIGN_OPTIONS, totalText } from './contracts/signState';
 import { useLatestRequest } from './contracts/useLatestRequest';
@@ -35,7 +34,6 @@ export function QuickContractScreen({
 }) {
   const user = useSelector(selectUserInfo);
   const employeeId = employeeIdOf(user);
-  const openDrawer = useSharedValue(false);
   const begin = useLatestRequest();
   const [contracts, setContracts] = useState<ContractRecord[]>([]);
   const { outlets, loading: loadingOutlets } = useOutletOptions(employeeId);
@@ -66,13 +64,10 @@ export function QuickContractScreen({
   const shown = contracts.filter((record) => passesOutletContractFilter(record, search, status));
 
   return (
-    <Container
-      showHeader
+    <LookupFrame
       title={route.params?.screen?.name ?? 'Tra cứu hợp đồng'}
-      rightActions={<FilterButton open={openDrawer} />}
       waiting={loadingOutlets || loadingContracts}
-      openDrawer={openDrawer}
-      drawerComponent={
+      drawer={
         <FilterDrawer
           onReset={() => {
             setStatus(null);
@@ -96,6 +91,6 @@ export function QuickContractScreen({
       >
         {(record) => <OutletContractCard record={record} />}
       </LookupList>
-    </Container>
+    </LookupFrame>
   );
 }

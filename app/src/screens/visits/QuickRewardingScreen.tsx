@@ -1,13 +1,12 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { useSharedValue } from 'react-native-reanimated';
 
-import { Container } from '../../components';
 import { selectUserInfo } from '../../core/store/slices/userSlice';
 import { useSelector } from '../../core/store/store';
 import { employeeIdOf } from '../sales/home/employeeIdOf';
-import { FilterButton, FilterSelect } from './contracts/FilterDrawer';
+import { FilterSelect } from './contracts/FilterDrawer';
 import type { AcrossOutletsParams } from './contracts/lookupParams';
+import { LookupFrame } from './contracts/LookupFrame';
 import { useOutletOptions } from './contracts/useOutletOptions';
 import { OutletPaymentCard } from './rewarding/PaymentCard';
 import { PaymentFilterDrawer } from './rewarding/PaymentFilterDrawer';
@@ -21,19 +20,15 @@ export function QuickRewardingScreen({
   route: RouteProp<{ 'quick-rewarding': AcrossOutletsParams }, 'quick-rewarding'>;
 }) {
   const employeeId = employeeIdOf(useSelector(selectUserInfo));
-  const openDrawer = useSharedValue(false);
   const { outlets } = useOutletOptions(employeeId);
   const [shopId, setShopId] = useState<number | null>(null);
   const lookup = usePaymentLookup(employeeId, shopId, (p) => `${p.shopName} ${p.contractName}`);
 
   return (
-    <Container
-      showHeader
+    <LookupFrame
       title={route.params?.screen?.name ?? 'Tra cứu trả thưởng'}
-      rightActions={<FilterButton open={openDrawer} />}
       waiting={lookup.waiting}
-      openDrawer={openDrawer}
-      drawerComponent={
+      drawer={
         <PaymentFilterDrawer lookup={lookup} onReset={() => setShopId(null)}>
           <FilterSelect label="Cửa hàng" options={outlets} value={shopId} onChange={setShopId} />
         </PaymentFilterDrawer>
@@ -43,6 +38,6 @@ export function QuickRewardingScreen({
       <PaymentList lookup={lookup} headingColor="#3b82f6" total={`Tổng: ${lookup.payments.length}`}>
         {(payment) => <OutletPaymentCard payment={payment} />}
       </PaymentList>
-    </Container>
+    </LookupFrame>
   );
 }

@@ -1,13 +1,11 @@
 import type { RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useSharedValue } from 'react-native-reanimated';
 
-import { Container } from '../../components';
 import { selectUserInfo } from '../../core/store/slices/userSlice';
 import { useSelector } from '../../core/store/store';
 import { employeeIdOf } from '../sales/home/employeeIdOf';
-import { FilterButton } from './contracts/FilterDrawer';
 import type { OutletLookupParams } from './contracts/lookupParams';
+import { LookupFrame } from './contracts/LookupFrame';
 import { MissingRouteData } from './contracts/MissingRouteData';
 import { totalText } from './contracts/signState';
 import { isSaleUser, OWNER_BUTTON_COLOR } from './programs/roleColor';
@@ -38,20 +36,14 @@ function OutletPayments({
 }) {
   const user = useSelector(selectUserInfo);
   const isSale = isSaleUser(user);
-  const openDrawer = useSharedValue(false);
   const lookup = usePaymentLookup(employeeIdOf(user), shopId, (p) => p.contractName);
 
   // No waiting overlay here: the list loads behind the page.
   return (
-    <Container
-      showHeader
+    <LookupFrame
       title={shopName}
       subTitle={`${tileName}, ngày: ${dayjs().format('DD/MM/YYYY')}`}
-      rightActions={<FilterButton open={openDrawer} />}
-      openDrawer={openDrawer}
-      drawerComponent={
-        <PaymentFilterDrawer lookup={lookup} resetColor={isSale ? undefined : OWNER_BUTTON_COLOR} />
-      }
+      drawer={<PaymentFilterDrawer lookup={lookup} resetColor={isSale ? undefined : OWNER_BUTTON_COLOR} />}
     >
       <PaymentList
         lookup={lookup}
@@ -60,6 +52,6 @@ function OutletPayments({
       >
         {(payment) => <PaymentCard payment={payment} />}
       </PaymentList>
-    </Container>
+    </LookupFrame>
   );
 }
