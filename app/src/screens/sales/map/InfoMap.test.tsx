@@ -43,45 +43,24 @@ describe('InfoMap', () => {
     const ref = createRef<ClusterMapHandle>();
     const goToWorking = jest.fn();
     const settled = jest.fn();
-    const view = render(
-      <InfoMap
-        ref={ref}
-        data={data}
-        coords={coords}
-        goToWorking={goToWorking}
-        onRegionChangeComplete={settled}
-      />,
+    const mapAt = (at: typeof coords) => (
+      <InfoMap ref={ref} data={data} coords={at} goToWorking={goToWorking} onRegionChangeComplete={settled} />
     );
+    const view = render(mapAt(coords));
     fireEvent(screen.getByTestId('outlet-map'), 'layout', {
       nativeEvent: { layout: { width: 400, height: 640 } },
     });
-    return { ref, goToWorking, settled, view };
+    return { ref, goToWorking, settled, moveTo: (at: typeof coords) => view.rerender(mapAt(at)) };
   }
 
   it('moves the camera 100 ms after the centre changes, once for two changes within that time', async () => {
-    const { ref, settled, view } = renderMap([]);
+    const { ref, settled, moveTo } = renderMap([]);
     const first = await ref.current!.getCamera();
     expect(first.zoom).toBeLessThan(10);
     const timesSettled = settled.mock.calls.length;
-    view.rerender(
-      <InfoMap
-        ref={ref}
-        data={[]}
-        coords={{ latitude: 16.46, longitude: 107.6 }}
-        goToWorking={jest.fn()}
-        onRegionChangeComplete={settled}
-      />,
-    );
+    moveTo({ latitude: 16.46, longitude: 107.6 });
     act(() => jest.advanceTimersByTime(60));
-    view.rerender(
-      <InfoMap
-        ref={ref}
-        data={[]}
-        coords={{ latitude: 16.45, longitude: 107.61 }}
-        goToWorking={jest.fn()}
-        onRegionChangeComplete={settled}
-      />,
-    );
+    moveTo({ latitude: 16.45, longitude: 107.61 });
     act(() => jest.advanceTimersByTime(99));
     expect(settled).toHaveBeenCalledTimes(timesSettled);
     act(() => jest.advanceTimersByTime(1));
