@@ -5,22 +5,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { loadIconFonts } from '../../../test/kitTesting';
-import { summaryTiles, toProgramTab } from './home/homeTiles';
+import { summaryTiles } from './home/homeTiles';
 import { QuickShopsScreen } from './QuickShopsScreen';
+import { DISPLAY_PROGRAM_TAB } from '../../../test/sales/displayProgramTab';
 import { repServerForTests } from '../../../test/sales/repServerForTests';
 import { probeParams, renderRoute, testNavigation } from '../../../test/sales/renderRoute';
 
 const server = repServerForTests();
-const program = toProgramTab(
-  {
-    programId: DEMO_PROGRAMS.display,
-    programName: 'Trưng bày',
-    fromDate: '2026-05-01',
-    toDate: '2026-05-31',
-    canEdit: true,
-  },
-  0,
-);
 const tile = (id: number) => ({
   ...(summaryTiles()[id - 1] ?? { id, name: 'Khác', color: '#000' }),
   value: 3,
@@ -40,7 +31,9 @@ const listed = () =>
   screen.queryAllByTestId(/^quick-shop-/).map((node) => Number(node.props.testID.slice(11)));
 
 async function show(tileId: number) {
-  renderRoute('quick-shops', QuickShopsScreen, { filter: tile(tileId), program }, ['working-route']);
+  renderRoute('quick-shops', QuickShopsScreen, { filter: tile(tileId), program: DISPLAY_PROGRAM_TAB }, [
+    'working-route',
+  ]);
   await waitFor(() => expect(server().seen(SALES_PATHS.outletList)).toHaveLength(1));
   await waitFor(() => expect(screen.queryByText('Vui lòng chờ...')).toBeNull());
 }
@@ -97,7 +90,7 @@ describe('the outlet list of a home counter', () => {
     await waitFor(() => expect(listed()).toContain(5));
     fireEvent.press(screen.getByTestId('quick-shop-5'));
     const params = probeParams(screen.getByTestId('probe-working-route').props.children);
-    expect(params).toEqual({ SHOP: expect.objectContaining({ shopId: 5 }), program });
+    expect(params).toEqual({ SHOP: expect.objectContaining({ shopId: 5 }), program: DISPLAY_PROGRAM_TAB });
 
     // The visit of outlet 5 is closed in the visit hub.
     await server()

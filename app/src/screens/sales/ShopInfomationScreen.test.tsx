@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { SALES_PATHS, type OutletRecord } from '@vek/contract';
-import { DEMO_PROGRAMS } from '@vek/sales-server/testing';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Platform } from 'react-native';
@@ -11,23 +10,13 @@ import { AUDIT_REPORT_CREATE_PATH } from '../../core/services/AuditReportService
 import { OutletService } from '../../core/services/OutletService';
 import { store } from '../../core/store/store';
 import { DISTRICTS, PROVINCES, WARDS } from './data';
-import { toProgramTab } from './home/homeTiles';
 import { ShopInfomationScreen } from './ShopInfomationScreen';
+import { DISPLAY_PROGRAM_TAB } from '../../../test/sales/displayProgramTab';
 import { repServerForTests } from '../../../test/sales/repServerForTests';
 import { probeParams, renderRoute, testNavigation } from '../../../test/sales/renderRoute';
 
 const server = repServerForTests();
 let list: OutletRecord[];
-const program = toProgramTab(
-  {
-    programId: DEMO_PROGRAMS.display,
-    programName: 'Trưng bày',
-    fromDate: '2026-05-01',
-    toDate: '2026-05-31',
-    canEdit: true,
-  },
-  0,
-);
 const row = (shopId: number) => list.find((outlet) => outlet.shopId === shopId)!;
 
 beforeAll(async () => {
@@ -42,7 +31,9 @@ beforeAll(async () => {
 const continueButton = () => screen.getByRole('button', { name: 'TIẾP TỤC' });
 
 function show(SHOP: OutletRecord) {
-  renderRoute('shop-infomation', ShopInfomationScreen, { SHOP, program }, ['working-route']);
+  renderRoute('shop-infomation', ShopInfomationScreen, { SHOP, program: DISPLAY_PROGRAM_TAB }, [
+    'working-route',
+  ]);
 }
 
 describe('the outlet information', () => {
@@ -91,7 +82,10 @@ describe('the outlet information', () => {
       .where('shop_id', '=', 9)
       .orderBy('id', 'desc')
       .executeTakeFirstOrThrow();
-    expect(probeParams(probe.props.children)).toEqual({ SHOP: { ...shop, auditId: record.id }, program });
+    expect(probeParams(probe.props.children)).toEqual({
+      SHOP: { ...shop, auditId: record.id },
+      program: DISPLAY_PROGRAM_TAB,
+    });
     expect(testNavigation.getRootState()?.routes.map((route) => route.name)).toEqual(['working-route']);
   });
 
