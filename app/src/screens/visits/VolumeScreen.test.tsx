@@ -80,14 +80,14 @@ describe('volume groups', () => {
 
 const pillTexts = () => screen.queryAllByText(/^Đạt: /).map((n) => n.props.children);
 
+/** The volume of outlet 1 opened from the tile named `tileName`. */
+function openVolume(tileName = 'Chỉ tiêu doanh số') {
+  renderRoute('volume', VolumeScreen, { SHOP: { shopId: 1, shopName: 'x' }, screen: { name: tileName } }, []);
+}
+
 describe('volume screen', () => {
   it("shows this month's products, with 0 % for a target of 0 and the total from the sums", async () => {
-    renderRoute(
-      'volume',
-      VolumeScreen,
-      { SHOP: { shopId: 1, shopName: 'x' }, screen: { name: 'Chỉ tiêu doanh số' } },
-      [],
-    );
+    openVolume();
     await waitFor(() => expect(screen.getByText(`Tháng ${dayjs().format('MM/YYYY')}`)).toBeTruthy());
     expect(
       server()
@@ -116,12 +116,7 @@ describe('volume screen', () => {
   });
 
   it('widens the range by month, and shows an error and nothing for a start after the end', async () => {
-    renderRoute(
-      'volume',
-      VolumeScreen,
-      { SHOP: { shopId: 1, shopName: 'x' }, screen: { name: 'Chỉ tiêu doanh số' } },
-      [],
-    );
+    openVolume();
     await waitFor(() => expect(screen.getAllByText(/^Tháng /)).toHaveLength(1));
     choose('Từ ngày', dayjs().subtract(2, 'month').format('MM/YYYY'));
     await waitFor(() => expect(screen.getAllByText(/^Tháng /)).toHaveLength(3));
@@ -133,12 +128,7 @@ describe('volume screen', () => {
 
   it("draws the owner's heading in red", async () => {
     await asOwner(async () => {
-      renderRoute(
-        'volume',
-        VolumeScreen,
-        { SHOP: { shopId: 1, shopName: 'x' }, screen: { name: 'Chỉ tiêu & Doanh số' } },
-        [],
-      );
+      openVolume('Chỉ tiêu & Doanh số');
       await waitFor(() => expect(screen.getAllByText(/^Tháng /)).toHaveLength(1));
       expect(StyleSheet.flatten(screen.getByText('Thống kê chỉ tiêu').props.style).color).toBe('#ef4444');
     });
