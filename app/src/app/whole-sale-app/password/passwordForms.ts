@@ -1,4 +1,6 @@
+import { yupResolver } from '@hookform/resolvers/yup';
 import type { LoyaltyChangePasswordBody } from '@vek/contract';
+import type { DefaultValues, FieldPath, FieldValues, Resolver } from 'react-hook-form';
 import * as yup from 'yup';
 
 import { isStrongPassword } from '../../../core/auth/passwordRule';
@@ -12,12 +14,12 @@ export interface ChangePasswordForm {
 
 export type FirstPasswordForm = Omit<ChangePasswordForm, 'current_password'>;
 
-export const CHANGE_PASSWORD_DEFAULTS: ChangePasswordForm = {
+const CHANGE_PASSWORD_DEFAULTS: ChangePasswordForm = {
   current_password: '',
   password: '',
   confirm_password: '',
 };
-export const FIRST_PASSWORD_DEFAULTS: FirstPasswordForm = { password: '', confirm_password: '' };
+const FIRST_PASSWORD_DEFAULTS: FirstPasswordForm = { password: '', confirm_password: '' };
 
 const NOT_SAFE =
   'Mật khẩu không đủ an toàn.\nMật khẩu phải bao gồm số, chữ in hoa/chữ thường hoặc kí tự đặc biệt';
@@ -56,3 +58,30 @@ export const toChangePasswordBody = (form: ChangePasswordForm): LoyaltyChangePas
 export const toFirstPasswordBody = (form: FirstPasswordForm): LoyaltyChangePasswordBody => ({
   newPassword: form.password,
 });
+
+/** A password change form: its fields top to bottom with their titles, its rule check, its empty start and the body it sends. */
+export interface PasswordFormKind<T extends FieldValues> {
+  fields: readonly { name: FieldPath<T>; title: string }[];
+  resolver: Resolver<T>;
+  defaults: DefaultValues<T>;
+  toBody: (form: T) => LoyaltyChangePasswordBody;
+}
+
+const NEW_PASSWORD_FIELDS = [
+  { name: 'password', title: 'Mật khẩu mới' },
+  { name: 'confirm_password', title: 'Xác nhận mật khẩu mới' },
+] as const;
+
+export const CHANGE_PASSWORD: PasswordFormKind<ChangePasswordForm> = {
+  fields: [{ name: 'current_password', title: 'Mật khẩu hiện tại' }, ...NEW_PASSWORD_FIELDS],
+  resolver: yupResolver(changePasswordSchema, undefined, { raw: true }),
+  defaults: CHANGE_PASSWORD_DEFAULTS,
+  toBody: toChangePasswordBody,
+};
+
+export const FIRST_PASSWORD: PasswordFormKind<FirstPasswordForm> = {
+  fields: NEW_PASSWORD_FIELDS,
+  resolver: yupResolver(firstPasswordSchema, undefined, { raw: true }),
+  defaults: FIRST_PASSWORD_DEFAULTS,
+  toBody: toFirstPasswordBody,
+};
