@@ -13,6 +13,7 @@ import { ShopEditScreen } from './ShopEditScreen';
 import { isUnchanged, retailerFormRules, toIdCardUpdate, toRetailerForm } from './shopEdit/retailerForm';
 import { ownerServerForTests } from '../../../test/retailer/ownerServerForTests';
 import { OWNER_OUTLET_FIELDS } from '../../../test/retailer/ownerOutletFields';
+import { positionReading } from '../../../test/sales/positionReading';
 
 jest.mock('../../platform/geolocation', () => ({
   geolocation: { getCurrentPosition: jest.fn(), watchPosition: jest.fn(), requestAuthorization: jest.fn() },
@@ -24,16 +25,11 @@ jest.mock('../../platform/imagePicker', () => ({
 const read = geolocation.getCurrentPosition as jest.Mock<Promise<PositionReading>, []>;
 const pick = imagePicker.pickFromLibrary as jest.Mock;
 const UPDATE = '/api/app_retailer/outletedit/update_outlet_info_inapp';
-const POSITION: PositionReading = {
-  coords: { latitude: 16.4716, longitude: 107.5878, accuracy: 8, speed: 0, heading: 0, altitude: 0 },
-  mocked: false,
-  timestamp: 0,
-} as PositionReading;
 const server = ownerServerForTests();
 
 beforeAll(loadIconFonts);
 beforeEach(async () => {
-  read.mockReset().mockResolvedValue(POSITION);
+  read.mockReset().mockResolvedValue(positionReading(16.4716, 107.5878));
   pick.mockReset();
 });
 
