@@ -1,33 +1,29 @@
 import type { OutletRecord } from '@vek/contract';
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Button, Container, Div, Image, List, P } from '../../components';
 import type { ViewImages } from '../../components/Container/ImageViewer';
 import { useStackNavigation } from '../../core/navigation/useStackNavigation';
 import { ActivityPhotoService } from '../../core/services/ActivityPhotoService';
-import { MESSAGE_STATUS, showMessage } from '../../core/store/slices/messageSlice';
 import { selectUserInfo } from '../../core/store/slices/userSlice';
 import { useDispatch, useSelector } from '../../core/store/store';
-import { isFakeReading, toGpsCoord, warnIfFakePosition } from '../sales/gps/GpsCoord';
-import { useGPSWithEvent } from '../sales/gps/useGPSWithEvent';
 import { employeeIdOf } from '../sales/home/employeeIdOf';
 import type { CameraRequest } from './camera/CameraRequest';
 import type { VisitTaskParams } from './EvaluateShopScreen';
 import { NoShop } from './hub/NoShop';
-import { photoUploadBody, type StoredPosition } from './hub/photoUploadBody';
+import { photoUploadBody } from './hub/photoUploadBody';
 import { sendPhoto } from './hub/sendPhoto';
 import { usePendingJobs } from './hub/usePendingJobs';
+import { useVisitPosition } from './hub/useVisitPosition';
 import { PhotoDialog, type DialogState } from './reportImage/PhotoDialog';
 
 interface PhotoEntry {
   img: string;
   note: string;
 }
-
-const GPS_NEEDED = 'Không lấy được vị trí GPS hiện tại!\nVui lòng bật GPS để thực hiện tiếp...';
 
 /** The activity photos of a visit in one program, each with a note; new ones while the program is open. */
 export function ReportImageScreen({
@@ -48,8 +44,6 @@ function ActivityReport({ shop, screen, programId, canEdit }: VisitTaskParams & 
   const [entries, setEntries] = useState<PhotoEntry[]>([]);
   const [dialog, setDialog] = useState<DialogState | null>(null);
   const [viewImages, setViewImages] = useState<ViewImages | null>(null);
-  // The last focus read; none until a read succeeds.
-  const position = useRef<StoredPosition | null>(null);
 
   const load = useCallback(
     () =>
@@ -76,19 +70,13 @@ function ActivityReport({ shop, screen, programId, canEdit }: VisitTaskParams & 
     }, [load]),
   );
 
-  const { checkPermission } = useGPSWithEvent((coord, fake) => {
-    position.current = { ...coord, isMocked: fake };
-    warnIfFakePosition(fake);
-  });
+  const { position, readAtTap } = useVisitPosition(run);
 
   const onCamera = async () => {
-    const reading = await run(() => checkPermission().catch(() => null));
-    if (!reading) {
-      dispatch(showMessage(GPS_NEEDED, MESSAGE_STATUS.info));
-      return;
-    }
-    // Before any focus read the position this tap has just read stands in, never 0,0.
-    position.current ??= { ...toGpsCoord(reading), isMocked: isFakeReading(reading) };
+    const at = await readAtTap();
+    if (!at) return;
+    // Before any focus read the position this tap has just read stands in.
+    position.current ??= at;
     const request: CameraRequest = {
       type: 'hinh',
       title: 'hinh chup',

@@ -14,8 +14,6 @@ import { MESSAGE_STATUS, showMessage } from '../../core/store/slices/messageSlic
 import { selectUserInfo } from '../../core/store/slices/userSlice';
 import { useDispatch, useSelector } from '../../core/store/store';
 import { calcCrow } from '../sales/gps/calcCrow';
-import { isFakeReading, toGpsCoord, warnIfFakePosition } from '../sales/gps/GpsCoord';
-import { useGPSWithEvent } from '../sales/gps/useGPSWithEvent';
 import { employeeIdOf } from '../sales/home/employeeIdOf';
 import { toProgramTab, type ProgramTab, type TaskTile } from '../sales/home/homeTiles';
 import type { CameraRequest } from './camera/CameraRequest';
@@ -27,13 +25,12 @@ import { photoUploadBody, type StoredPosition } from './hub/photoUploadBody';
 import { sendPhoto } from './hub/sendPhoto';
 import { TaskTileCard } from './hub/TaskTileCard';
 import { usePendingJobs } from './hub/usePendingJobs';
+import { useVisitPosition } from './hub/useVisitPosition';
 
 export interface WorkingRouteParams {
   SHOP?: OutletRecord;
   program?: ProgramTab;
 }
-
-const GPS_NEEDED = 'Không lấy được vị trí GPS hiện tại!\nVui lòng bật GPS để thực hiện tiếp...';
 
 /** The visit hub of one outlet: a tab per program of the month, the check-in and the visit's task tiles. */
 export function WorkingRoute({
@@ -61,8 +58,6 @@ function VisitHub({ shop, program }: { shop: OutletRecord; program?: ProgramTab 
   const tabsRef = useRef<ProgramTab[]>([]);
   const selectedRef = useRef(0);
   const loadSeq = useRef(0);
-  // The last focus read; none until a read succeeds.
-  const position = useRef<StoredPosition | null>(null);
 
   const load = useCallback(
     (requested: number) =>
@@ -113,10 +108,7 @@ function VisitHub({ shop, program }: { shop: OutletRecord; program?: ProgramTab 
     }, [load]),
   );
 
-  const { checkPermission } = useGPSWithEvent((coord, fake) => {
-    position.current = { ...coord, isMocked: fake };
-    warnIfFakePosition(fake);
-  });
+  const { readAtTap } = useVisitPosition(run);
 
   const onChangeTab = (index: number) => {
     selectedRef.current = index;
@@ -154,13 +146,8 @@ function VisitHub({ shop, program }: { shop: OutletRecord; program?: ProgramTab 
 
   const onCheckIn = async () => {
     const programId = tab?.id;
-    const reading = await run(() => checkPermission().catch(() => null));
-    if (!reading) {
-      dispatch(showMessage(GPS_NEEDED, MESSAGE_STATUS.info));
-      return;
-    }
-    // Never 0,0: before any focus read, the position this tap has just read stands in.
-    const at = position.current ?? { ...toGpsCoord(reading), isMocked: isFakeReading(reading) };
+    const at = await readAtTap();
+    if (!at) return;
     const distance = calcCrow(
       Number(shop.latitude) || 0,
       Number(shop.longitude) || 0,
