@@ -230,6 +230,24 @@ export function withIds<T>(value: T, ids: Record<string, string | number>): T {
   ) as T;
 }
 
+/** An id no seeded row has: what a placeholder names when the other account has no such record. */
+const MISSING_ID = 999_999;
+
+/**
+ * The `column` of a row of `table` whose `key` is (`=`) or is not (`<>`) `value`: an id of another account's
+ * record, known only once the server runs.
+ */
+export async function recordIdWhere<DB>(
+  db: Kysely<DB>,
+  table: string,
+  column: string,
+  [key, op, value]: [string, '=' | '<>', number],
+): Promise<number> {
+  const { rows } = await sql<{ id: number }>`select ${sql.ref(column)} as id from ${sql.table(table)}
+    where ${sql.ref(key)} ${sql.raw(op)} ${value} limit 1`.execute(db);
+  return rows[0]?.id ?? MISSING_ID;
+}
+
 /** A path with its query. */
 export function withQuery(path: string, query: Record<string, string | number> = {}): string {
   const search = new URLSearchParams(Object.entries(query).map(([k, v]): [string, string] => [k, String(v)]));

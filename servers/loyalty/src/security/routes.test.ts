@@ -151,32 +151,19 @@ const MARKERS = ['Đại lý Hải Châu', 'Lý Văn Sơn', 'haichau.daily@gmail
 
 /** Ids of outlet 201's records that only exist once the server runs. */
 async function placeholders(): Promise<Record<string, string | number>> {
-  const redeem = await t.db
-    .selectFrom('redeem')
-    .select('redeem_id')
-    .where('shop_id', '=', 201)
-    .executeTakeFirst();
+  const theirs = (table: string, column: string) =>
+    proof.recordIdWhere(t.db, table, column, ['shop_id', '=', 201]);
   const reward = await t.db
     .selectFrom('reward')
     .select(['reward_id', 'point_redeem'])
     .executeTakeFirstOrThrow();
-  const notification = await t.db
-    .selectFrom('user_notification')
-    .select('notification_id')
-    .where('shop_id', '=', 201)
-    .executeTakeFirst();
-  const outletNotification = await t.db
-    .selectFrom('outlet_notification')
-    .select('notification_id')
-    .where('shop_id', '=', 201)
-    .executeTakeFirst();
   return {
     theirRefreshToken: other.refreshToken,
-    theirRedeem: redeem?.redeem_id ?? 999_999,
+    theirRedeem: await theirs('redeem', 'redeem_id'),
     aReward: reward.reward_id,
     aRewardPoints: reward.point_redeem,
-    theirNotification: notification?.notification_id ?? 999_999,
-    theirOutletNotification: outletNotification?.notification_id ?? 999_999,
+    theirNotification: await theirs('user_notification', 'notification_id'),
+    theirOutletNotification: await theirs('outlet_notification', 'notification_id'),
   };
 }
 

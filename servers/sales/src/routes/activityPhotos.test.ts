@@ -159,35 +159,15 @@ describe('activity and check-in photos', () => {
     expect((await t.app.salesDb.selectFrom('stored_file').select('id').execute()).length).toBe(files);
   });
 
-  it.each([
-    [
-      'another employee',
-      { employeeId: 2, shopId: 12, programId: DEMO_PROGRAMS.display, photoTypeCode: 'ACTIVITY' },
-      'rep',
-      403,
-    ],
-    [
-      "another representative's outlet",
-      { employeeId: 1, shopId: 17, programId: DEMO_PROGRAMS.priceSurvey, photoTypeCode: 'ACTIVITY' },
-      'rep',
-      403,
-    ],
-    [
-      'an owner',
-      { employeeId: 1, shopId: 1, programId: DEMO_PROGRAMS.display, photoTypeCode: 'ACTIVITY' },
-      'owner',
-      403,
-    ],
-    [
-      'an unknown photo type',
-      { employeeId: 1, shopId: 12, programId: DEMO_PROGRAMS.display, photoTypeCode: 'X' },
-      'rep',
-      400,
-    ],
-  ])('refuses a listing for %s', async (_name, body, token, status) => {
+  it.each<[string, number, number, number, string, 'rep' | 'owner', number]>([
+    ['another employee', 2, 12, DEMO_PROGRAMS.display, 'ACTIVITY', 'rep', 403],
+    ["another representative's outlet", 1, 17, DEMO_PROGRAMS.priceSurvey, 'ACTIVITY', 'rep', 403],
+    ['an owner', 1, 1, DEMO_PROGRAMS.display, 'ACTIVITY', 'owner', 403],
+    ['an unknown photo type', 1, 12, DEMO_PROGRAMS.display, 'X', 'rep', 400],
+  ])('refuses a listing for %s', async (_name, employeeId, shopId, programId, photoTypeCode, who, status) => {
     const res = await call(t.app, 'POST', VISIT_PATHS.activityPhotos, {
-      token: token === 'owner' ? t.tokens.owner : t.tokens.rep,
-      body,
+      token: t.tokens[who],
+      body: { employeeId, shopId, programId, photoTypeCode },
     });
     expect(res.status).toBe(status);
   });

@@ -73,6 +73,16 @@ describe('malformed bodies never get a 5xx and change no row', () => {
 
 const today = new Date().toISOString().slice(0, 10);
 const month = { fromDate: `${today.slice(0, 8)}01`, toDate: today };
+/** A visit opening as the app sends it. */
+const opening = (shopId: number, employeeId: number) => ({
+  auditDate: today,
+  shopId,
+  employeeId,
+  status: 1,
+  comment: '',
+  platform: 'web',
+  appVersion: '1',
+});
 
 /**
  * Requests with another account's ids, per route. A representative (employee 1) uses employee 2 and
@@ -128,30 +138,8 @@ const CROSS: Record<string, Case[] | 'own'> = {
     { as: 'rep', body: { employeeId: 2, programId: 12 } },
   ],
   'POST /api/sales/auditreports/create_auditreports': [
-    {
-      as: 'rep',
-      body: {
-        auditDate: today,
-        shopId: 20,
-        employeeId: 1,
-        status: 1,
-        comment: '',
-        platform: 'web',
-        appVersion: '1',
-      },
-    },
-    {
-      as: 'rep',
-      body: {
-        auditDate: today,
-        shopId: 1,
-        employeeId: 2,
-        status: 1,
-        comment: '',
-        platform: 'web',
-        appVersion: '1',
-      },
-    },
+    { as: 'rep', body: opening(20, 1) },
+    { as: 'rep', body: opening(1, 2) },
     {
       as: 'rep',
       body: {
@@ -230,17 +218,14 @@ const MARKERS = { rep: ['Trần Thị Bình', 'Tạp hóa Hương Vinh'], owner:
 
 /** Ids of another account's records that only exist once the server runs. */
 async function placeholders(): Promise<Record<string, number>> {
-  const photoRow = await app.salesDb
-    .selectFrom('outlet_report_photo')
-    .select('id')
-    .where('shop_id', '=', 2)
-    .executeTakeFirst();
-  const notification = await app.salesDb
-    .selectFrom('sales_notification')
-    .select('id')
-    .where('account_id', '<>', 4)
-    .executeTakeFirst();
-  return { ownerTwoPhoto: photoRow?.id ?? 999_999, ownerTwoNotification: notification?.id ?? 999_999 };
+  return {
+    ownerTwoPhoto: await proof.recordIdWhere(app.salesDb, 'outlet_report_photo', 'id', ['shop_id', '=', 2]),
+    ownerTwoNotification: await proof.recordIdWhere(app.salesDb, 'sales_notification', 'id', [
+      'account_id',
+      '<>',
+      4,
+    ]),
+  };
 }
 
 describe("another account's ids", () => {
