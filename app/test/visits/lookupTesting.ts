@@ -32,8 +32,12 @@ export async function asOwner(body: () => Promise<void>): Promise<void> {
   }
 }
 
-/** Opens the filter drawer from the header and waits until it stands in front. */
+/**
+ * Opens the filter drawer from the header and waits until it stands in front. A frame that is waiting takes no
+ * touches, so the press waits for the load to end first.
+ */
 export async function openFilters(): Promise<void> {
+  await waitFor(() => expect(screen.queryByText('Vui lòng chờ...')).toBeNull());
   fireEvent.press(screen.getByRole('button', { name: 'Bộ lọc' }));
   await waitFor(() => expect(screen.getByText('BỎ LỌC')).toBeTruthy());
 }

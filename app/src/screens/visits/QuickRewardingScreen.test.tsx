@@ -84,8 +84,7 @@ describe('reward payments across outlets', () => {
 
   it('leaves the outlet picker empty when the outlets do not load, and still loads the payments', async () => {
     const getList = jest.spyOn(OutletService, 'getList').mockRejectedValueOnce(new Error('offline'));
-    renderRoute('quick-rewarding', QuickRewardingScreen, { screen: { name: 'Tra cứu trả thưởng' } }, []);
-    await waitFor(() => expect(bodies()).toHaveLength(1));
+    await open();
     await openFilters();
     fireEvent.press(screen.getByRole('button', { name: 'Cửa hàng' }));
     expect(screen.queryByText('Tất cả')).toBeNull();
