@@ -17,15 +17,6 @@ const yieldAfterEachQuery: KyselyPlugin = {
 
 const t = useTestApp();
 
-const balanceOf = async (shopId: number) =>
-  (
-    await t.db
-      .selectFrom('outlet')
-      .select('point_available')
-      .where('shop_id', '=', shopId)
-      .executeTakeFirstOrThrow()
-  ).point_available;
-
 describe('redemptions under interleaving queries', () => {
   const db = () => t.db.withPlugin(yieldAfterEachQuery);
 
@@ -41,7 +32,7 @@ describe('redemptions under interleaving queries', () => {
       ),
     );
     expect(ids.filter((id) => id > 0)).toHaveLength(4);
-    expect(await balanceOf(104)).toBe(499);
+    expect(await t.balanceOf(104)).toBe(499);
     const debits = await t.db
       .selectFrom('point_transaction')
       .select('point')
@@ -58,9 +49,9 @@ describe('redemptions under interleaving queries', () => {
   it('refunds a cancellation once however often it is sent', async () => {
     const id = await createRedemption(t.db, { shopId: 104, rewardId: 1, point: 300, redeemCode: '123' });
     expect(id).toBeGreaterThan(0);
-    const before = await balanceOf(104);
+    const before = await t.balanceOf(104);
     const replies = await Promise.all(Array.from({ length: 10 }, () => cancelRedemption(db(), 104, id)));
     expect(replies.filter((r) => r === 1)).toHaveLength(1);
-    expect(await balanceOf(104)).toBe(before + 300);
+    expect(await t.balanceOf(104)).toBe(before + 300);
   });
 });

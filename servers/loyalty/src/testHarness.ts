@@ -37,7 +37,17 @@ export async function startTestApp(overrides: Partial<LoyaltySettings> = {}) {
     return app.inject({ ...options, headers: { ...member.headers, ...options.headers } });
   }
 
-  return { app, db, settings, signIn, as };
+  /** The points an outlet can spend now, as stored. */
+  async function balanceOf(shopId: number): Promise<number> {
+    const outlet = await db
+      .selectFrom('outlet')
+      .select('point_available')
+      .where('shop_id', '=', shopId)
+      .executeTakeFirstOrThrow();
+    return outlet.point_available;
+  }
+
+  return { app, db, settings, signIn, as, balanceOf };
 }
 
 export type TestApp = Awaited<ReturnType<typeof startTestApp>>;

@@ -29,14 +29,6 @@ const redeem = (member: SignedIn, body: Partial<Record<string, unknown>> = {}) =
   });
 const cancel = (member: SignedIn, id: number | string) =>
   t.as(member, { method: 'PUT', url: `${APP}/redeems/cancel_redeems?id=${id}`, payload: {} });
-const balanceOf = async (shopId: number) =>
-  (
-    await t.db
-      .selectFrom('outlet')
-      .select('point_available')
-      .where('shop_id', '=', shopId)
-      .executeTakeFirstOrThrow()
-  ).point_available;
 const redeemsOf = (member: SignedIn): Promise<RedeemRequest[]> =>
   get(member, '/redeems/get_redeems_app').then((r) => r.json());
 
@@ -84,11 +76,11 @@ describe('redemptions', () => {
   });
 
   it('creates a redemption waiting for confirmation and charges the price', async () => {
-    const before = await balanceOf(101);
+    const before = await t.balanceOf(101);
     const reply = await redeem(hue01, { rewardId: 5, point: 2500 });
     const id = reply.json();
     expect(id).toBeGreaterThan(0);
-    expect(await balanceOf(101)).toBe(before - 2500);
+    expect(await t.balanceOf(101)).toBe(before - 2500);
     const created = (await get(hue01, `/redeems/get_redeems_app_byid?id=${id}`)).json();
     expect(created).toMatchObject({
       rewardName: 'Nồi cơm điện Sharp 1.8L',
@@ -105,33 +97,33 @@ describe('redemptions', () => {
     ['a withdrawn reward', { rewardId: 99, point: 200 }],
     ['an unknown reward', { rewardId: 12345 }],
   ])('answers 0 to %s and charges nothing', async (_case, body) => {
-    const before = await balanceOf(101);
+    const before = await t.balanceOf(101);
     expect((await redeem(hue01, body)).json()).toBe(0);
-    expect(await balanceOf(101)).toBe(before);
+    expect(await t.balanceOf(101)).toBe(before);
   });
 
   it('answers 0 when the balance does not cover the price', async () => {
     const poor = await t.signIn('ws.hue03');
     expect((await redeem(poor, { rewardId: 2, point: 500 })).json()).toBe(0);
-    expect(await balanceOf(103)).toBe(420);
+    expect(await t.balanceOf(103)).toBe(420);
   });
 
   it("takes the token's outlet: shop 0 works, another shop is refused with 403", async () => {
     expect((await redeem(hue01, { shopId: 0 })).json()).toBeGreaterThan(0);
-    const before = await balanceOf(102);
+    const before = await t.balanceOf(102);
     expect((await redeem(hue01, { shopId: 102 })).statusCode).toBe(403);
-    expect(await balanceOf(102)).toBe(before);
+    expect(await t.balanceOf(102)).toBe(before);
   });
 
   it('charges a repeated redemption code once', async () => {
-    const before = await balanceOf(101);
+    const before = await t.balanceOf(101);
     const [first, second] = await Promise.all([
       redeem(hue01, { redeemCode: '1798000000000' }),
       redeem(hue01, { redeemCode: '1798000000000' }),
     ]);
     expect(first.json()).toBeGreaterThan(0);
     expect(second.json()).toBe(first.json());
-    expect(await balanceOf(101)).toBe(before - 300);
+    expect(await t.balanceOf(101)).toBe(before - 300);
   });
 
   it.each([
@@ -154,7 +146,7 @@ describe('redemptions', () => {
     const ids = replies.map((r) => r.json() as number);
     expect(ids.filter((id) => id > 0)).toHaveLength(7);
     expect(ids.filter((id) => id === 0)).toHaveLength(43);
-    expect(await balanceOf(101)).toBe(150);
+    expect(await t.balanceOf(101)).toBe(150);
     const pending = (await redeemsOf(hue01)).filter((r) => ids.includes(r.redeemId));
     expect(pending).toHaveLength(7);
   });
@@ -168,21 +160,21 @@ describe('cancellation', () => {
 
   it('cancels the own waiting redemption once and gives the points back', async () => {
     const waiting = await pendingOf(hue01);
-    const before = await balanceOf(101);
+    const before = await t.balanceOf(101);
     expect((await cancel(hue01, String(waiting.redeemId))).json()).toBe(1);
-    expect(await balanceOf(101)).toBe(before + waiting.point);
+    expect(await t.balanceOf(101)).toBe(before + waiting.point);
     const now = (await get(hue01, `/redeems/get_redeems_app_byid?id=${waiting.redeemId}`)).json();
     expect([now.processId, now.processResult]).toEqual([STATUS_REDEEM.REQUEST, STATUS_REDEEM.CANCEL]);
     expect((await cancel(hue01, waiting.redeemId)).json()).toBe(0);
-    expect(await balanceOf(101)).toBe(before + waiting.point);
+    expect(await t.balanceOf(101)).toBe(before + waiting.point);
   });
 
   it('answers 0 for a redemption past the waiting stage or unknown', async () => {
     const accepted = (await redeemsOf(hue01)).find((r) => r.processResult === STATUS_REDEEM.ACCEPTED)!;
-    const before = await balanceOf(101);
+    const before = await t.balanceOf(101);
     expect((await cancel(hue01, accepted.redeemId)).json()).toBe(0);
     expect((await cancel(hue01, 99999)).json()).toBe(0);
-    expect(await balanceOf(101)).toBe(before);
+    expect(await t.balanceOf(101)).toBe(before);
   });
 
   it("refuses another outlet's redemption with 403", async () => {
