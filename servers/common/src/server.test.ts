@@ -8,7 +8,7 @@ import { HttpError } from './errors';
 import { safeUrl } from './logging';
 import { createMailer, readOutbox } from './mailer';
 import { createBaseServer, rateLimited, routesOf } from './server';
-import { logCapture } from './testing';
+import { logCapture, webPreflight } from './testing';
 import { createAccessTokens } from './tokens';
 import { parseInput } from './validation';
 
@@ -22,15 +22,7 @@ describe('base server', () => {
   it('answers CORS preflight with the headers the web build sends', async () => {
     const app = await createBaseServer({ logger: false });
     app.post('/api/x', async () => 1);
-    const res = await app.inject({
-      method: 'OPTIONS',
-      url: '/api/x',
-      headers: {
-        origin: 'http://localhost:8080',
-        'access-control-request-method': 'POST',
-        'access-control-request-headers': 'access-control-allow-origin,authorization,content-type',
-      },
-    });
+    const res = await webPreflight(app, '/api/x');
     expect(res.statusCode).toBeLessThan(300);
     expect(res.headers['access-control-allow-origin']).toBe('*');
     const allowed = String(res.headers['access-control-allow-headers']).toLowerCase();

@@ -9,6 +9,19 @@ import { createAccessTokens } from './tokens';
 /** Tables that count requests rather than hold data: every request to a limited route writes there. */
 const COUNTERS = ['rate_limit_hit'];
 
+/** The CORS preflight the web build sends before a bearer request to `url`. */
+export function webPreflight(app: FastifyInstance, url: string) {
+  return app.inject({
+    method: 'OPTIONS',
+    url,
+    headers: {
+      origin: 'http://localhost:8080',
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'access-control-allow-origin,authorization,content-type',
+    },
+  });
+}
+
 /** A digest of every row of every data table: equal digests mean no row was added, removed or changed. */
 export async function databaseDigest<DB>(db: Kysely<DB>): Promise<string> {
   const hash = createHash('sha256');

@@ -1,5 +1,5 @@
 import { SALES_PATHS, unscramble, type OutletRecord } from '@vek/contract';
-import { logCapture } from '@vek/server-common/testing';
+import { logCapture, webPreflight } from '@vek/server-common/testing';
 import { describe, expect, it } from 'vitest';
 import { buildApp, DEMO_ACCOUNTS, DEMO_PROGRAMS } from './app';
 import { useSalesApp } from './testApp';
@@ -56,15 +56,7 @@ describe('reply scrambling', () => {
 
 describe('transport', () => {
   it('answers the CORS preflight of the web build on a bearer route', async () => {
-    const res = await t.app.inject({
-      method: 'OPTIONS',
-      url: SALES_PATHS.outletSummary,
-      headers: {
-        origin: 'http://localhost:8080',
-        'access-control-request-method': 'POST',
-        'access-control-request-headers': 'access-control-allow-origin,authorization,content-type',
-      },
-    });
+    const res = await webPreflight(t.app, SALES_PATHS.outletSummary);
     expect(res.statusCode).toBe(204);
     expect(res.headers['access-control-allow-origin']).toBe('*');
     expect(String(res.headers['access-control-allow-headers']).toLowerCase()).toContain(
