@@ -1,11 +1,13 @@
 /**
  * Builds both servers and the demo stack into plain JavaScript, so they start on plain node without the
- * TypeScript loader: servers/<name>/dist/main.js and dist/stack.mjs.
+ * TypeScript loader: servers/<name>/dist/main.js and dist/stack.mjs. What a server loads only on demand (the
+ * PostgreSQL driver, the SMTP client, the address lists) lands in chunk files beside its entry, read when asked.
  *   tsx scripts/buildServers.ts
  */
-import { resolve } from 'node:path';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { basename, dirname, extname, join, resolve } from 'node:path';
 
-import { build } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -16,12 +18,41 @@ const ENTRIES = [
   ['scripts/stack.ts', 'dist/stack.mjs'],
 ] as const;
 
+/**
+ * Each workspace has its own copy of kysely (the same version): one copy in the bundle, so it is parsed and
+ * kept once.
+ */
+const oneKysely: Plugin = {
+  name: 'one-kysely',
+  setup(esbuild) {
+    const common = resolve(root, 'servers/common/src');
+    esbuild.onResolve({ filter: /^kysely$/ }, (args) =>
+      args.resolveDir === common
+        ? undefined
+        : esbuild.resolve('kysely', { kind: args.kind, resolveDir: common }),
+    );
+  },
+};
+
+/** Chunks of an earlier build (named by their hash) would pile up beside the new ones. */
+function removeOldChunks(dir: string): void {
+  for (const name of existsSync(dir) ? readdirSync(dir) : []) {
+    if (/-[A-Z0-9]{8}\.m?js$/.test(name)) rmSync(join(dir, name));
+  }
+}
+
 async function main() {
+  for (const [, out] of ENTRIES) removeOldChunks(resolve(root, dirname(out)));
   await Promise.all(
     ENTRIES.map(([entry, out]) =>
       build({
-        entryPoints: [resolve(root, entry)],
-        outfile: resolve(root, out),
+        entryPoints: { [basename(out, extname(out))]: resolve(root, entry) },
+        outdir: resolve(root, dirname(out)),
+        outExtension: { '.js': extname(out) },
+        // Chunks sit beside the entry, so import.meta.url means the same folder in each of them.
+        splitting: true,
+        chunkNames: '[name]-[hash]',
+        plugins: [oneKysely],
         bundle: true,
         platform: 'node',
         target: 'node20',

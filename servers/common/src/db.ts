@@ -3,13 +3,9 @@ import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect, sql } from 'kysely';
 import { Migrator, type Migration, type MigrationProvider } from 'kysely';
-import pg from 'pg';
+import type { Pool } from 'pg';
 import { keptStatements } from './keptStatements';
 import { PostgresSchemaPlugin } from './portableSchema';
-
-// Counts, sums and millisecond times come back as numbers, as SQLite gives them.
-pg.types.setTypeParser(pg.types.builtins.INT8, Number);
-pg.types.setTypeParser(pg.types.builtins.NUMERIC, Number);
 
 export interface DatabaseSetting {
   /** SQLite file, or ":memory:" for a private in-memory database (tests) */
@@ -18,19 +14,28 @@ export interface DatabaseSetting {
   databaseUrl?: string;
 }
 
+/** The PostgreSQL driver is read at the first query, so a server on SQLite never loads it. */
+async function openPool(databaseUrl: string): Promise<Pool> {
+  const { default: pg } = await import('pg');
+  // Counts, sums and millisecond times come back as numbers, as SQLite gives them.
+  pg.types.setTypeParser(pg.types.builtins.INT8, Number);
+  pg.types.setTypeParser(pg.types.builtins.NUMERIC, Number);
+  const pool = new pg.Pool({ connectionString: databaseUrl, max: 10 });
+  // An idle connection that the database ends (a restart, a dropped link) is an 'error' event: unheard, it
+  // would end the process. The pool has already let that connection go and opens a new one when asked.
+  // While the pool itself closes, the connections it just asked to end may still be told so: nothing to say.
+  pool.on('error', (error) => {
+    if (!pool.ending)
+      console.warn(`PostgreSQL connection lost, the next query opens another: ${error.message}`);
+  });
+  return pool;
+}
+
 /** Opens the server's database through Kysely: PostgreSQL when a URL is set, else SQLite. */
 export function openDatabase<DB>(setting: DatabaseSetting | string): Kysely<DB> {
   const { dbFile, databaseUrl } = typeof setting === 'string' ? { dbFile: setting } : setting;
   if (databaseUrl) {
-    const pool = new pg.Pool({ connectionString: databaseUrl, max: 10 });
-    // An idle connection that the database ends (a restart, a dropped link) is an 'error' event: unheard, it
-    // would end the process. The pool has already let that connection go and opens a new one when asked.
-    // While the pool itself closes, the connections it just asked to end may still be told so: nothing to say.
-    pool.on('error', (error) => {
-      if (!pool.ending)
-        console.warn(`PostgreSQL connection lost, the next query opens another: ${error.message}`);
-    });
-    return new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
+    return new Kysely<DB>({ dialect: new PostgresDialect({ pool: () => openPool(databaseUrl) }) });
   }
   if (dbFile !== ':memory:') mkdirSync(dirname(dbFile), { recursive: true });
   const sqlite = new Database(dbFile);

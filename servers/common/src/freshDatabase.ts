@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import pg from 'pg';
+import type { Client } from 'pg';
 
 /** The URL of the same PostgreSQL server with another database name. */
 function withDatabase(url: string, database: string): string {
@@ -13,9 +13,11 @@ export function freshDatabaseUrl(serverUrl: string, prefix: string): string {
   return withDatabase(serverUrl, `${prefix}_${process.pid}_${randomBytes(6).toString('hex')}`);
 }
 
-async function onServer(url: string, run: (client: pg.Client, name: string) => Promise<unknown>) {
+async function onServer(url: string, run: (client: Client, name: string) => Promise<unknown>) {
   const name = new URL(url).pathname.slice(1);
   if (!/^[a-z0-9_]+$/.test(name)) throw new Error(`Not a database name made here: ${name}`);
+  // Only tests make databases: a server started for use never loads the driver for it.
+  const { default: pg } = await import('pg');
   const client = new pg.Client({ connectionString: withDatabase(url, 'postgres') });
   await client.connect();
   try {
