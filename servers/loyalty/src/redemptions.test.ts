@@ -21,11 +21,7 @@ describe('redemptions under interleaving queries', () => {
   const db = () => t.db.withPlugin(yieldAfterEachQuery);
 
   it('lets exactly the covered ones of 50 parallel redemptions through', async () => {
-    await t.db
-      .updateTable('outlet')
-      .set({ point_available: 4 * 500 + 499 })
-      .where('shop_id', '=', 104)
-      .execute();
+    await t.setBalance(104, 4 * 500 + 499);
     const ids = await Promise.all(
       Array.from({ length: 50 }, (_, i) =>
         createRedemption(db(), { shopId: 104, rewardId: 2, point: 500, redeemCode: String(9000 + i) }),

@@ -47,7 +47,12 @@ export async function startTestApp(overrides: Partial<LoyaltySettings> = {}) {
     return outlet.point_available;
   }
 
-  return { app, db, settings, signIn, as, balanceOf };
+  /** Sets the points an outlet can spend. */
+  async function setBalance(shopId: number, points: number): Promise<void> {
+    await db.updateTable('outlet').set({ point_available: points }).where('shop_id', '=', shopId).execute();
+  }
+
+  return { app, db, settings, signIn, as, balanceOf, setBalance };
 }
 
 export type TestApp = Awaited<ReturnType<typeof startTestApp>>;

@@ -137,11 +137,7 @@ describe('redemptions', () => {
   });
 
   it('never overdraws: of 50 parallel redemptions only those the balance covers succeed', async () => {
-    await t.db
-      .updateTable('outlet')
-      .set({ point_available: 7 * 300 + 150 })
-      .where('shop_id', '=', 101)
-      .execute();
+    await t.setBalance(101, 7 * 300 + 150);
     const replies = await Promise.all(Array.from({ length: 50 }, () => redeem(hue01)));
     const ids = replies.map((r) => r.json() as number);
     expect(ids.filter((id) => id > 0)).toHaveLength(7);
