@@ -1,5 +1,5 @@
 import { scrambleJsonText } from '@vek/contract';
-import { assembleServer } from '@vek/server-common';
+import { assembleServer, stampWrites } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { createSalesGuard } from './access';
@@ -22,7 +22,6 @@ import { registerRetailerRoutes } from './routes/retailer';
 import { registerRewardPaymentRoutes } from './routes/rewardPayments';
 import { registerVolumeRoutes } from './routes/volume';
 import { testSettings, type SalesSettings } from './settings';
-import { stampWrites } from './writeStamp';
 
 export { DEMO_ACCOUNTS, DEMO_PASSWORD, DEMO_PROGRAMS } from './db/seed';
 export { solidJpeg } from './db/solidJpeg';

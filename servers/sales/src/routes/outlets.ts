@@ -1,15 +1,13 @@
 import { SALES_PATHS } from '@vek/contract';
-import { notFound, parseInput } from '@vek/server-common';
+import { keptReads, notFound, parseInput, writeStampOf } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { assertOwnEmployee, assertShop, callerOf, requireRep } from '../access';
 import { isAddressConsistent } from '../adminUnits';
 import type { SalesContext } from '../context';
 import { localDateTime } from '../dates';
-import { keptReads } from '../keptReads';
 import { JSON_TYPE, listReply, type ListReply } from '../listReply';
 import { outletRecord, outletsOfPeriod, outletsOfProgram } from '../outletRecords';
-import { writeStampOf } from '../writeStamp';
 import { dateText, id, queryId, text } from './schemas';
 
 const listBody = z.union([
