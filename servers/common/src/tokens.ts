@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { createHash, createSecretKey, randomBytes, randomUUID } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 import type { Kysely } from 'kysely';
 import { commonView, type CommonTables } from './commonTables';
@@ -27,12 +27,40 @@ export interface AccessTokens {
   verify(token: string): Promise<AccessClaims | null>;
 }
 
+/** Verified tokens kept at most, the oldest going first (they expire first). */
+const KEPT_TOKENS = 10_000;
+
 export function createAccessTokens(options: {
   secret: string;
   ttlSeconds: number;
   issuer: string;
 }): AccessTokens {
-  const key = new TextEncoder().encode(options.secret);
+  // Imported once: jose would otherwise import the raw secret again on every signature and check.
+  const key = createSecretKey(Buffer.from(options.secret, 'utf8'));
+  // A token's signature, issuer and claims never change: once verified, only its expiry is left to check.
+  const verified = new Map<string, AccessClaims>();
+
+  async function check(token: string): Promise<AccessClaims | null> {
+    try {
+      const { payload } = await jwtVerify(token, key, { algorithms: ['HS256'], issuer: options.issuer });
+      if (typeof payload.sub !== 'string' || typeof payload.role !== 'string') return null;
+      if (typeof payload.jti !== 'string' || typeof payload.exp !== 'number') return null;
+      if (typeof payload.sid !== 'number' || !Number.isSafeInteger(payload.sid)) return null;
+      const refId = typeof payload.refId === 'number' ? payload.refId : undefined;
+      // Shared by every request that carries the token.
+      return Object.freeze({
+        sub: payload.sub,
+        role: payload.role,
+        refId,
+        sid: payload.sid,
+        jti: payload.jti,
+        exp: payload.exp,
+      });
+    } catch {
+      return null;
+    }
+  }
+
   return {
     async sign({ accountId, role, refId, sessionId }) {
       const payload: Record<string, unknown> = { role, sid: sessionId };
@@ -52,23 +80,19 @@ export function createAccessTokens(options: {
     },
     async verify(token) {
       if (!token) return null;
-      try {
-        const { payload } = await jwtVerify(token, key, { algorithms: ['HS256'], issuer: options.issuer });
-        if (typeof payload.sub !== 'string' || typeof payload.role !== 'string') return null;
-        if (typeof payload.jti !== 'string' || typeof payload.exp !== 'number') return null;
-        if (typeof payload.sid !== 'number' || !Number.isSafeInteger(payload.sid)) return null;
-        const refId = typeof payload.refId === 'number' ? payload.refId : undefined;
-        return {
-          sub: payload.sub,
-          role: payload.role,
-          refId,
-          sid: payload.sid,
-          jti: payload.jti,
-          exp: payload.exp,
-        };
-      } catch {
+      const known = verified.get(token);
+      if (known) {
+        // Expired as jose says it: once the current whole second reaches exp.
+        if (known.exp > Math.floor(Date.now() / 1000)) return known;
+        verified.delete(token);
         return null;
       }
+      const claims = await check(token);
+      if (claims) {
+        verified.set(token, claims);
+        if (verified.size > KEPT_TOKENS) verified.delete(verified.keys().next().value as string);
+      }
+      return claims;
     },
   };
 }
