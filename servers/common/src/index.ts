@@ -1,5 +1,6 @@
 export * from './auth';
 export * from './commonTables';
+export * from './compiledOnce';
 export * from './db';
 export * from './errors';
 export * from './keptReads';
