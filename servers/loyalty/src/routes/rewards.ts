@@ -1,5 +1,5 @@
 import type { LoyaltyReward, RedeemRequest } from '@vek/contract';
-import { forbidden, notFound, parseInput } from '@vek/server-common';
+import { compiledOnce, forbidden, keptReads, notFound, parseInput, writeStampOf } from '@vek/server-common';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { publicBaseOf, shopIdOf, type LoyaltyContext } from '../context';
@@ -8,6 +8,7 @@ import { cancelRedemption, createRedemption } from '../redemptions';
 import { wholeNumber } from '../rules';
 
 const APP = '/api/app_ws';
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 const rewardQuery = z.object({ rewardId: wholeNumber });
 const redeemQuery = z.object({ id: wholeNumber });
@@ -49,7 +50,7 @@ export function rewardRoutes(app: FastifyInstance, ctx: LoyaltyContext): void {
   type RewardRow = Awaited<ReturnType<ReturnType<typeof rewardsQuery>['executeTakeFirstOrThrow']>>;
   type RedeemRow = Awaited<ReturnType<ReturnType<typeof redeemsQuery>['executeTakeFirstOrThrow']>>;
 
-  const toReward = (request: FastifyRequest, r: RewardRow): LoyaltyReward => ({
+  const toReward = (r: RewardRow): LoyaltyReward => ({
     rewardId: r.reward_id,
     rewardName: r.reward_name,
     rewardPhoto: pictureUrl(publicBaseOf(ctx.settings), r.picture_key),
@@ -79,16 +80,22 @@ export function rewardRoutes(app: FastifyInstance, ctx: LoyaltyContext): void {
     return row.shop_id === shopIdOf(request) ? 'own' : 'other';
   }
 
-  app.get(`${APP}/reward/get_rewards`, async (request): Promise<LoyaltyReward[]> => {
-    const rows = await rewardsQuery().where('active', '=', 1).orderBy('sort_order').execute();
-    return rows.map((r) => toReward(request, r));
-  });
+  // The catalogue changes only by a write: its reply is kept as bytes until the next write (where writes
+  // are stamped: SQLite); elsewhere requests that come together share one read.
+  const activeRewards = compiledOnce(db, 0, () =>
+    rewardsQuery().where('active', '=', 1).orderBy('sort_order'),
+  );
+  const catalogue = keptReads<Buffer>(writeStampOf(db), 1);
+  const readCatalogue = async () => Buffer.from(JSON.stringify((await activeRewards()).map(toReward)));
+  app.get(`${APP}/reward/get_rewards`, async (_request, reply) =>
+    reply.type(JSON_TYPE).send(await catalogue('active', readCatalogue)),
+  );
 
   app.get(`${APP}/reward/get_rewards_byid`, async (request): Promise<LoyaltyReward> => {
     const { rewardId } = parseInput(rewardQuery, request.query);
     const row = await rewardsQuery().where('reward_id', '=', rewardId).executeTakeFirst();
     if (!row) throw notFound('Không tìm thấy quà tặng');
-    return toReward(request, row);
+    return toReward(row);
   });
 
   app.get(`${APP}/redeems/get_redeems_app`, async (request): Promise<RedeemRequest[]> => {
