@@ -1,6 +1,6 @@
 import type { OutletRecord, WorkingStatus } from '@vek/contract';
 import type { Kysely, Selectable } from 'kysely';
-import { addressNames } from './adminUnits';
+import { loadAdminUnits, type AdminUnits } from './adminUnits';
 import type { AuditReportTable, OutletTable, SalesDatabase } from './db/schema';
 
 type Db = Kysely<SalesDatabase>;
@@ -62,16 +62,25 @@ type RecordRow = Pick<
   | 'is_delete'
 >;
 
-/** An outlet as the app reads it; `active` follows the owner's account (true without one). */
-export function toOutletRecord(row: RecordRow, active: boolean): OutletRecord {
+/**
+ * The fields of every outlet record, in the key order the replies always had; `id` is the outlet's in a
+ * single record and the assignment's in a list.
+ */
+function recordOf(
+  id: number,
+  row: RecordRow,
+  units: AdminUnits,
+  active: boolean,
+  countPhotoOutletReports: number,
+): OutletRecord {
   return {
-    id: row.id,
+    id,
     shopId: row.id,
     shopCode: row.shop_code,
     shopCodeCSR8: row.shop_code_csr8,
     shopName: row.shop_name,
     address: addressLine(row),
-    ...addressNames(row.province_id, row.district_id, row.ward_id),
+    ...units.addressNames(row.province_id, row.district_id, row.ward_id),
     provinceId: row.province_id,
     districtId: row.district_id,
     wardId: row.ward_id,
@@ -84,7 +93,7 @@ export function toOutletRecord(row: RecordRow, active: boolean): OutletRecord {
     photo: row.photo,
     active,
     isDelete: row.is_delete === 1,
-    countPhotoOutletReports: 0,
+    countPhotoOutletReports,
   };
 }
 
@@ -105,7 +114,8 @@ export async function ownersActive(db: Db, shopIds: number[]): Promise<Map<numbe
 export async function outletRecord(db: Db, shopId: number): Promise<OutletRecord | undefined> {
   const row = await db.selectFrom('outlet').selectAll().where('id', '=', shopId).executeTakeFirst();
   if (!row) return undefined;
-  return toOutletRecord(row, (await ownersActive(db, [row.id])).get(row.id) ?? true);
+  const active = (await ownersActive(db, [row.id])).get(row.id) ?? true;
+  return recordOf(row.id, row, await loadAdminUnits(), active, 0);
 }
 
 /** An assignment row with the outlet columns of its record. */
@@ -138,6 +148,7 @@ async function ownersOfAssigned(db: Db, employeeId: number, from: string, to: st
 }
 
 function listRows(
+  units: AdminUnits,
   assignments: Assignment[],
   active: Map<number, boolean>,
   audits: AuditRow[],
@@ -150,35 +161,19 @@ function listRows(
   }
   const photos = new Map<number, number>();
   for (const p of photoCounts) photos.set(p.shop_id, Number(p.n));
-  // One object literal per row, in the key order the replies always had.
   return assignments.map((row) => {
     const audit = latestAudit.get(row.id);
-    const record: OutletRecord = {
-      id: row.assignment_id,
-      shopId: row.id,
-      shopCode: row.shop_code,
-      shopCodeCSR8: row.shop_code_csr8,
-      shopName: row.shop_name,
-      address: addressLine(row),
-      ...addressNames(row.province_id, row.district_id, row.ward_id),
-      provinceId: row.province_id,
-      districtId: row.district_id,
-      wardId: row.ward_id,
-      street: row.street,
-      numOfHouse: row.num_of_house,
-      contactName: row.contact_name,
-      contactMobile: row.contact_mobile,
-      latitude: row.latitude,
-      longitude: row.longitude,
-      photo: row.photo,
-      active: active.get(row.id) ?? true,
-      isDelete: row.is_delete === 1,
-      countPhotoOutletReports: photos.get(row.id) ?? 0,
-      workingDate: row.working_date,
-      auditId: audit?.id ?? null,
-      auditDate: audit?.audit_date ?? null,
-      auditTimeEnd: audit?.audit_time_end ?? null,
-    };
+    const record = recordOf(
+      row.assignment_id,
+      row,
+      units,
+      active.get(row.id) ?? true,
+      photos.get(row.id) ?? 0,
+    );
+    record.workingDate = row.working_date;
+    record.auditId = audit?.id ?? null;
+    record.auditDate = audit?.audit_date ?? null;
+    record.auditTimeEnd = audit?.audit_time_end ?? null;
     const status = workingStatus(audit);
     if (status) record.workingStatus = status;
     return record;
@@ -239,7 +234,8 @@ export async function outletsOfPeriod(
     .where('photo_time', '<=', `${to}T23:59:59`)
     .groupBy('shop_id')
     .execute();
-  return listRows(assignments, await ownersOfAssigned(db, employeeId, from, to), audits, photos);
+  const active = await ownersOfAssigned(db, employeeId, from, to);
+  return listRows(await loadAdminUnits(), assignments, active, audits, photos);
 }
 
 /** Outlets of the program assigned to the representative during it, with the program's visit and photo count. */
@@ -270,5 +266,6 @@ export async function outletsOfProgram(
     .where('shop_id', 'in', assignedShops(db, employeeId, from, to))
     .groupBy('shop_id')
     .execute();
-  return listRows(assignments, await ownersOfAssigned(db, employeeId, from, to), audits, photos);
+  const active = await ownersOfAssigned(db, employeeId, from, to);
+  return listRows(await loadAdminUnits(), assignments, active, audits, photos);
 }

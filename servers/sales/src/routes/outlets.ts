@@ -2,19 +2,18 @@ import { SALES_PATHS } from '@vek/contract';
 import { keptReads, notFound, parseInput, writeStampOf } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { assertOwnEmployee, assertShop, callerOf, requireRep } from '../access';
-import { isAddressConsistent } from '../adminUnits';
+import { assertOwnEmployee, assertShop, callerOf, queriedShop, requireRep } from '../access';
+import { loadAdminUnits } from '../adminUnits';
 import type { SalesContext } from '../context';
 import { localDateTime } from '../dates';
 import { JSON_TYPE, listReply, type ListReply } from '../listReply';
 import { outletRecord, outletsOfPeriod, outletsOfProgram } from '../outletRecords';
-import { dateText, id, queryId, text } from './schemas';
+import { dateText, id, text } from './schemas';
 
 const listBody = z.union([
   z.object({ employeeId: id, programId: id }),
   z.object({ employeeId: id, fromDate: dateText, toDate: dateText }),
 ]);
-const shopQuery = z.object({ shopId: queryId });
 
 /** Lists kept at most: about 1.2 MB each for 1,000 outlets, plain and scrambled. */
 const KEPT_LISTS = 64;
@@ -79,18 +78,14 @@ export function registerOutletRoutes(app: FastifyInstance, ctx: SalesContext): v
   });
 
   app.get(SALES_PATHS.outletDetail, auth, async (request) => {
-    const caller = callerOf(request);
-    const { shopId } = parseInput(shopQuery, request.query);
-    await assertShop(db, caller, shopId);
+    const shopId = await queriedShop(db, callerOf(request), request.query);
     const record = await outletRecord(db, shopId);
     if (!record) throw notFound('Không tìm thấy cửa hàng');
     return record;
   });
 
   app.get(SALES_PATHS.outletEdits, auth, async (request) => {
-    const caller = requireRep(request);
-    const { shopId } = parseInput(shopQuery, request.query);
-    await assertShop(db, caller, shopId);
+    const shopId = await queriedShop(db, requireRep(request), request.query);
     const rows = await db
       .selectFrom('outlet_edit')
       .selectAll()
@@ -121,7 +116,7 @@ export function registerOutletRoutes(app: FastifyInstance, ctx: SalesContext): v
     const { shopName, provinceId, districtId, wardId, street, numOfHouse, contactName, contactMobile } = body;
     if (!shopName || !street || !numOfHouse || !contactName || !contactMobile || !provinceId || !districtId)
       return 0;
-    if (!isAddressConsistent(provinceId, districtId, wardId ?? 0)) return 0;
+    if (!(await loadAdminUnits()).isAddressConsistent(provinceId, districtId, wardId ?? 0)) return 0;
     const row = await db
       .insertInto('outlet_edit')
       .values({
@@ -146,7 +141,8 @@ export function registerOutletRoutes(app: FastifyInstance, ctx: SalesContext): v
   app.post(SALES_PATHS.insertOutlet, auth, async (request) => {
     const caller = requireRep(request);
     const body = parseInput(newShopBody, request.body);
-    if (!isAddressConsistent(body.provinceId, body.districtId, body.wardId)) return 0;
+    const units = await loadAdminUnits();
+    if (!units.isAddressConsistent(body.provinceId, body.districtId, body.wardId)) return 0;
     const taken = await db
       .selectFrom('outlet')
       .select('id')
