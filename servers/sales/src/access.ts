@@ -1,6 +1,7 @@
 import {
   createAuthGuard,
   forbidden,
+  parseInput,
   requireAuth,
   type AccessTokens,
   type AuthGuard,
@@ -8,7 +9,9 @@ import {
 import { ROLE_OUTLETS } from '@vek/contract';
 import type { FastifyRequest } from 'fastify';
 import type { Kysely, Selectable } from 'kysely';
+import { z } from 'zod';
 import type { AccountTable, SalesDatabase } from './db/schema';
+import { queryId } from './routes/schemas';
 
 export type AccountRow = Selectable<AccountTable>;
 
@@ -98,6 +101,19 @@ export async function canReachShop(
 
 export async function assertShop(db: Kysely<SalesDatabase>, caller: Caller, shopId: number): Promise<void> {
   if (!(await canReachShop(db, caller, shopId))) throw forbidden();
+}
+
+const shopQuery = z.object({ shopId: queryId });
+
+/** The `shopId` of a query string, once the caller is known to reach that outlet (else a 400 or a 403). */
+export async function queriedShop(
+  db: Kysely<SalesDatabase>,
+  caller: Caller,
+  query: unknown,
+): Promise<number> {
+  const { shopId } = parseInput(shopQuery, query);
+  await assertShop(db, caller, shopId);
+  return shopId;
 }
 
 /** The program, when it runs at the outlet; otherwise a 403. */

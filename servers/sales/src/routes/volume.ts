@@ -1,21 +1,14 @@
 import { LOOKUP_PATHS, type VolumeReply } from '@vek/contract';
-import { parseInput } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
-import { assertShop, callerOf } from '../access';
+import { callerOf, queriedShop } from '../access';
 import type { SalesContext } from '../context';
-import { queryId } from './schemas';
-
-const volumeQuery = z.object({ shopId: queryId });
 
 export function registerVolumeRoutes(app: FastifyInstance, ctx: SalesContext): void {
   const { db } = ctx;
 
   /** Every month's targets and actual figures of the outlet, newest month first; the app picks the months. */
   app.get(LOOKUP_PATHS.volume, { preHandler: ctx.authenticate }, async (request): Promise<VolumeReply> => {
-    const caller = callerOf(request);
-    const { shopId } = parseInput(volumeQuery, request.query);
-    await assertShop(db, caller, shopId);
+    const shopId = await queriedShop(db, callerOf(request), request.query);
     const rows = await db
       .selectFrom('volume_performance')
       .selectAll()
