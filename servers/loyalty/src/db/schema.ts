@@ -144,8 +144,8 @@ export interface AccountRequestTable {
   created_at: number;
 }
 
-/** A notification addressed to one account (the by-user list); accounts are outlets, so `shop_id` names it. */
-export interface UserNotificationTable {
+/** The columns of both notification tables. */
+interface NotificationColumns {
   notification_id: Generated<number>;
   shop_id: number;
   title: string;
@@ -157,17 +157,11 @@ export interface UserNotificationTable {
   is_read: number;
 }
 
+/** A notification addressed to one account (the by-user list); accounts are outlets, so `shop_id` names it. */
+export type UserNotificationTable = NotificationColumns;
+
 /** A notification addressed to an outlet (the by-outlet list, sent by the supplier). */
-export interface OutletNotificationTable {
-  notification_id: Generated<number>;
-  shop_id: number;
-  title: string;
-  short_content: string;
-  content: string;
-  action: string | null;
-  created_date: string;
-  is_read: number;
-}
+export type OutletNotificationTable = NotificationColumns;
 
 /** A news item shown in the month of `published_date`. */
 export interface NewsTable {

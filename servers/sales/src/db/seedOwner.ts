@@ -2,6 +2,50 @@ import type { Kysely } from 'kysely';
 import { localDate, monthOf, shiftMonth } from '../dates';
 import type { SalesDatabase } from './schema';
 
+/** The owners' notifications: owner, month (0 this one, -1 the last), day and time, read, title, content. */
+const NOTIFICATIONS: readonly (readonly [string, 0 | -1, string, 0 | 1, string, string])[] = [
+  [
+    'ch.dongba01',
+    0,
+    '01T08:00:00',
+    0,
+    'Chương trình trưng bày tháng này đã mở',
+    'Cửa hàng vui lòng chụp ít nhất 3 hình trưng bày cho từng chương trình.\nHạn chót: cuối tháng.',
+  ],
+  [
+    'ch.dongba01',
+    -1,
+    '13T10:15:00',
+    1,
+    'Yêu cầu chỉnh sửa CCCD đã được xác nhận',
+    'Thông tin căn cước công dân của cửa hàng đã được cập nhật.',
+  ],
+  [
+    'ch.dongba01',
+    0,
+    '02T16:40:00',
+    0,
+    'Kết quả trưng bày đã có',
+    'Nhân viên đã đánh giá trưng bày của cửa hàng. Cảm ơn <b>quý khách</b>!',
+  ],
+  [
+    'ch.dongba01',
+    -1,
+    '25T09:00:00',
+    1,
+    'Thông báo trả thưởng tháng trước',
+    'Khoản thưởng trưng bày tháng trước đã được chuyển khoản.',
+  ],
+  [
+    'ch.kimlong02',
+    0,
+    '01T08:00:00',
+    0,
+    'Chào mừng cửa hàng Minh Tâm',
+    'Vui lòng đổi mật khẩu lần đầu để tiếp tục sử dụng ứng dụng.',
+  ],
+];
+
 /** The owner face's demo data: notifications of the owners, read and unread. */
 export async function seedOwner(db: Kysely<SalesDatabase>, timeZone: string): Promise<void> {
   const accounts = await db.selectFrom('account').select(['id', 'user_key']).execute();
@@ -10,50 +54,18 @@ export async function seedOwner(db: Kysely<SalesDatabase>, timeZone: string): Pr
     if (!found) throw new Error(`seed account ${userName} missing`);
     return found.id;
   };
-  const month = monthOf(localDate(timeZone)).from.slice(0, 8);
-  const lastMonth = monthOf(shiftMonth(localDate(timeZone), -1)).from.slice(0, 8);
-  const lan = accountId('ch.dongba01');
-  const tam = accountId('ch.kimlong02');
+  const monthStart = (shift: 0 | -1) => monthOf(shiftMonth(localDate(timeZone), shift)).from.slice(0, 8);
 
   await db
     .insertInto('sales_notification')
-    .values([
-      {
-        account_id: lan,
-        title: 'Chương trình trưng bày tháng này đã mở',
-        content:
-          'Cửa hàng vui lòng chụp ít nhất 3 hình trưng bày cho từng chương trình.\nHạn chót: cuối tháng.',
-        created_date: `${month}01T08:00:00`,
-        is_read: 0,
-      },
-      {
-        account_id: lan,
-        title: 'Yêu cầu chỉnh sửa CCCD đã được xác nhận',
-        content: 'Thông tin căn cước công dân của cửa hàng đã được cập nhật.',
-        created_date: `${lastMonth}13T10:15:00`,
-        is_read: 1,
-      },
-      {
-        account_id: lan,
-        title: 'Kết quả trưng bày đã có',
-        content: 'Nhân viên đã đánh giá trưng bày của cửa hàng. Cảm ơn <b>quý khách</b>!',
-        created_date: `${month}02T16:40:00`,
-        is_read: 0,
-      },
-      {
-        account_id: lan,
-        title: 'Thông báo trả thưởng tháng trước',
-        content: 'Khoản thưởng trưng bày tháng trước đã được chuyển khoản.',
-        created_date: `${lastMonth}25T09:00:00`,
-        is_read: 1,
-      },
-      {
-        account_id: tam,
-        title: 'Chào mừng cửa hàng Minh Tâm',
-        content: 'Vui lòng đổi mật khẩu lần đầu để tiếp tục sử dụng ứng dụng.',
-        created_date: `${month}01T08:00:00`,
-        is_read: 0,
-      },
-    ])
+    .values(
+      NOTIFICATIONS.map(([userName, shift, dayTime, isRead, title, content]) => ({
+        account_id: accountId(userName),
+        title,
+        content,
+        created_date: `${monthStart(shift)}${dayTime}`,
+        is_read: isRead,
+      })),
+    )
     .execute();
 }
