@@ -6,6 +6,7 @@
 import { startChild } from './lib/child';
 import { interleaved, printFigure, SMOKE } from './lib/figures';
 import { runLoad, type LoadRequest, type LoadResult } from './lib/load';
+import { sameBytesBaseline } from './lib/sameBytes';
 
 const CONNECTIONS = SMOKE ? 2 : 50;
 const DURATION_MS = SMOKE ? 300 : 10_000;
@@ -19,23 +20,7 @@ const request: LoadRequest = {
   headers: { authorization: `Bearer ${project.ready.token}`, 'content-type': 'application/json' },
   body: project.ready.body,
 };
-const reply = await fetch(request.url, { method: 'POST', headers: request.headers, body: request.body });
-const replyBody = await reply.text();
-if (reply.status !== 200) throw new Error(`month list answered ${reply.status}: ${replyBody}`);
-
-const baseline = await startChild<{ url: string }>('servers/sameBytes.ts', {
-  method: 'POST',
-  path: new URL(request.url).pathname,
-  contentType: reply.headers.get('content-type'),
-  body: replyBody,
-});
-const baselineRequest = { ...request, url: baseline.ready.url };
-const check = await fetch(baselineRequest.url, {
-  method: 'POST',
-  headers: request.headers,
-  body: request.body,
-});
-if ((await check.text()) !== replyBody) throw new Error('the baseline does not send the same bytes');
+const { baseline, baselineRequest, replyBody } = await sameBytesBaseline(request, 'month list');
 
 const results = { project: [] as LoadResult[], baseline: [] as LoadResult[] };
 const load = (side: 'project' | 'baseline', target: LoadRequest) => async () => {

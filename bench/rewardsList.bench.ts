@@ -6,6 +6,7 @@
 import { startChild } from './lib/child';
 import { interleaved, printFigure, SMOKE } from './lib/figures';
 import { runLoad, type LoadRequest, type LoadResult } from './lib/load';
+import { sameBytesBaseline } from './lib/sameBytes';
 
 const CONNECTIONS = SMOKE ? 2 : 50;
 const DURATION_MS = SMOKE ? 300 : 5_000;
@@ -17,20 +18,7 @@ const request: LoadRequest = {
   method: 'GET',
   headers: { authorization: `Bearer ${project.ready.token}` },
 };
-const reply = await fetch(request.url, { headers: request.headers });
-const replyBody = await reply.text();
-if (reply.status !== 200) throw new Error(`rewards list answered ${reply.status}: ${replyBody}`);
-
-const baseline = await startChild<{ url: string }>('servers/sameBytes.ts', {
-  method: 'GET',
-  path: new URL(request.url).pathname,
-  contentType: reply.headers.get('content-type'),
-  body: replyBody,
-});
-const baselineRequest = { ...request, url: baseline.ready.url };
-if ((await (await fetch(baselineRequest.url)).text()) !== replyBody) {
-  throw new Error('the baseline does not send the same bytes');
-}
+const { baseline, baselineRequest, replyBody } = await sameBytesBaseline(request, 'rewards list');
 
 const failures: Record<'project' | 'baseline', number> = { project: 0, baseline: 0 };
 const load = (side: 'project' | 'baseline', target: LoadRequest) => async () => {
