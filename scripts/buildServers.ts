@@ -34,6 +34,20 @@ const oneKysely: Plugin = {
   },
 };
 
+/**
+ * zod carries its messages in some fifty languages; the servers use its default English ones only, so the
+ * built servers carry those alone.
+ */
+const englishZod: Plugin = {
+  name: 'english-zod',
+  setup(esbuild) {
+    esbuild.onLoad({ filter: /[\\/]zod[\\/]v4[\\/]locales[\\/]index\.js$/ }, (args) => ({
+      contents: "export { default as en } from './en.js';",
+      resolveDir: dirname(args.path),
+    }));
+  },
+};
+
 /** Chunks of an earlier build (named by their hash) would pile up beside the new ones. */
 function removeOldChunks(dir: string): void {
   for (const name of existsSync(dir) ? readdirSync(dir) : []) {
@@ -52,7 +66,7 @@ async function main() {
         // Chunks sit beside the entry, so import.meta.url means the same folder in each of them.
         splitting: true,
         chunkNames: '[name]-[hash]',
-        plugins: [oneKysely],
+        plugins: [oneKysely, englishZod],
         bundle: true,
         platform: 'node',
         target: 'node20',
