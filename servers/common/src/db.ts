@@ -46,6 +46,21 @@ export function openDatabase<DB>(setting: DatabaseSetting | string): Kysely<DB> 
 }
 
 /**
+ * Whether every migration is recorded as applied, as on most starts: then no migration lock is taken (a
+ * write the database must flush). A new database has no record table yet.
+ */
+async function allApplied<DB>(db: Kysely<DB>, names: string[]): Promise<boolean> {
+  try {
+    const { rows } = await sql<{ name: string }>`select name from kysely_migration`.execute(db);
+    // A recorded migration that the code lacks is left to the migrator, which refuses it.
+    const applied = new Set(rows.map((row) => row.name));
+    return applied.size === names.length && names.every((name) => applied.has(name));
+  } catch {
+    return false;
+  }
+}
+
+/**
  * Applies every migration not yet applied, in name order; throws the first failure. Migrations of areas
  * written side by side may land after a later-named one was applied, so they may run out of order.
  */
@@ -53,6 +68,7 @@ export async function runMigrations<DB>(
   db: Kysely<DB>,
   migrations: Record<string, Migration>,
 ): Promise<void> {
+  if (await allApplied(db, Object.keys(migrations))) return;
   const provider: MigrationProvider = { getMigrations: () => Promise.resolve(migrations) };
   const { error, results } = await new Migrator({
     db: isPostgres(db) ? db.withPlugin(new PostgresSchemaPlugin()) : db,
