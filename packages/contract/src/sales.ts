@@ -174,6 +174,18 @@ export interface OutletEditFields {
   contactMobile: string;
 }
 
+/** The eight outlet fields before anything is typed or loaded; 0 means no unit is chosen. */
+export const EMPTY_EDIT_FIELDS: OutletEditFields = {
+  shopName: '',
+  provinceId: 0,
+  districtId: 0,
+  wardId: 0,
+  street: '',
+  numOfHouse: '',
+  contactName: '',
+  contactMobile: '',
+};
+
 export interface NewShopRequest extends OutletEditFields {
   shopCodeCSR8: string;
 }

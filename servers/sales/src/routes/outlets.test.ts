@@ -1,4 +1,10 @@
-import { SALES_PATHS, type OutletRecord, type OutletSummary, type ProgramRecord } from '@vek/contract';
+import {
+  EMPTY_EDIT_FIELDS,
+  SALES_PATHS,
+  type OutletRecord,
+  type OutletSummary,
+  type ProgramRecord,
+} from '@vek/contract';
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildApp, DEMO_ACCOUNTS, DEMO_PROGRAMS } from '../app';
@@ -187,19 +193,8 @@ describe('outlet edit requests', () => {
   });
 
   it.each([
-    [
-      'the empty defaults of a failed load',
-      {
-        shopName: '',
-        provinceId: 0,
-        districtId: 0,
-        wardId: 0,
-        street: '',
-        numOfHouse: '',
-        contactName: '',
-        contactMobile: '',
-      },
-    ],
+    // What the app's forms hold when the outlet's record failed to load.
+    ['the empty defaults of a failed load', EMPTY_EDIT_FIELDS],
     ['a ward of another district', { wardId: 19960 }],
     ['a district of another province', { districtId: 1 }],
   ])('refuses %s with 0', async (_name, change) => {

@@ -1,8 +1,11 @@
-import type { IdCardUpdate, OutletEditFields, RetailerInfo } from '@vek/contract';
+import {
+  EMPTY_EDIT_FIELDS,
+  type IdCardUpdate,
+  type OutletEditFields,
+  type RetailerInfo,
+} from '@vek/contract';
 import dayjs from 'dayjs';
 import * as yup from 'yup';
-
-import { EMPTY_EDIT_FIELDS } from '../../sales/shopInfo/emptyEditFields';
 
 /** A picture taken or picked on the device is held as this prefix and the base64 JPEG. */
 export const JPEG_DATA_PREFIX = 'data:image/jpg;base64,';

@@ -1,9 +1,8 @@
-import type { NewShopRequest, OutletAssignmentRequest } from '@vek/contract';
+import { EMPTY_EDIT_FIELDS, type NewShopRequest, type OutletAssignmentRequest } from '@vek/contract';
 import type { Dayjs } from 'dayjs';
 import * as yup from 'yup';
 
 import { DISTRICTS, PROVINCES, WARDS, type AdminUnit } from '../data';
-import { EMPTY_EDIT_FIELDS } from '../shopInfo/emptyEditFields';
 
 /** A picker holds the chosen unit's code; 0 or null means none is chosen. */
 export type UnitId = number | null;

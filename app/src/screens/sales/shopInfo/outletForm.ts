@@ -1,7 +1,5 @@
-import type { OutletRecord } from '@vek/contract';
+import { EMPTY_EDIT_FIELDS, type OutletRecord } from '@vek/contract';
 import * as yup from 'yup';
-
-import { EMPTY_EDIT_FIELDS } from './emptyEditFields';
 
 /** Rules of the outlet information form; a field's first broken rule gives its message. */
 export const outletFormRules = yup.object({
