@@ -1,4 +1,5 @@
 import { createExpoCameraKit } from './ExpoCameraPreview';
+import { hasFlash } from './hasFlash';
 
 export type {
   CameraError,
@@ -10,5 +11,4 @@ export type {
 } from './CameraKit';
 export { CAMERA_DISCONNECTED, CAMERA_NOT_READY, CAMERA_UNKNOWN } from './cameraError';
 
-// Phones carry the flash beside the back lens.
-export const camera = createExpoCameraKit((side) => side === 'back');
+export const camera = createExpoCameraKit(hasFlash);
