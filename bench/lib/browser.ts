@@ -1,26 +1,10 @@
-import { execFileSync } from 'node:child_process';
-
 import { chromium, type Browser } from 'playwright-core';
 
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../../e2e/chromium';
 import { FIELD_PLACEHOLDER } from './webExports';
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), args: QUIET_CHROMIUM_ARGS });
 }
 
 export interface ColdStart {
