@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_ACCOUNTS } from '@vek/loyalty-server/testing';
 
 import { expectBox, memberView, tabCell } from './support/loyaltySteps';
 import { submitSignIn } from './support/signInSteps';
+import { seededMember } from './support/loyaltyServer';
 import { shown, shownText } from './support/shownSteps';
 
-const member = DEMO_ACCOUNTS.find((account) => account.userName === 'ws.hue01');
-if (!member) throw new Error('ws.hue01 is not seeded');
+const member = seededMember('ws.hue01');
 
 test('a wholesale outlet sees its points, podium, news, history and unread badge, then signs out for good', async ({
   page,

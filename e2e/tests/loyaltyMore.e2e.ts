@@ -1,5 +1,4 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_ACCOUNTS } from '@vek/loyalty-server/testing';
 
 import {
   ACCOUNT_REQUEST,
@@ -11,11 +10,11 @@ import {
 } from './support/loyaltyMoreSteps';
 import { tabCell } from './support/loyaltySteps';
 import { openByPush } from './support/openByPush';
+import { seededMember } from './support/loyaltyServer';
 import { shown, shownButton, shownText } from './support/shownSteps';
 import { submitSignIn } from './support/signInSteps';
 
-const member = DEMO_ACCOUNTS.find((account) => account.userName === 'ws.dng01');
-if (!member) throw new Error('ws.dng01 is not seeded');
+const member = seededMember('ws.dng01');
 
 test('a wholesale outlet follows a notification, reads news, its membership and revenue, and changes its password', async ({
   page,

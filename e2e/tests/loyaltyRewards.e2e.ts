@@ -1,13 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_ACCOUNTS } from '@vek/loyalty-server/testing';
 
 import { expectAvailable, pngPicture, serverView } from './support/loyaltyRewardSteps';
 import { tabCell } from './support/loyaltySteps';
+import { seededMember } from './support/loyaltyServer';
 import { shown, shownButton, shownText } from './support/shownSteps';
 import { submitSignIn } from './support/signInSteps';
 
-const member = DEMO_ACCOUNTS.find((account) => account.userName === 'ws.qtr01');
-if (!member) throw new Error('ws.qtr01 is not seeded');
+const member = seededMember('ws.qtr01');
 
 test('a wholesale outlet redeems a reward, withdraws it, cannot afford another, and asks for a profile change', async ({
   page,

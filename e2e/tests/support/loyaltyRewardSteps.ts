@@ -3,7 +3,7 @@ import { deflateSync, crc32 } from 'node:zlib';
 import { expect, type Page } from '@playwright/test';
 import type { LoyaltyReward, PointReport } from '@vek/contract';
 
-import { loyaltySignIn, LOYALTY_APP } from './loyaltyServer';
+import { loyaltyReader } from './loyaltyServer';
 import { shown } from './shownSteps';
 
 /** Steps of the reward, redemption and profile edit request test. */
@@ -20,11 +20,7 @@ export async function expectAvailable(page: Page, points: number) {
 
 /** What the server holds for the outlet, read beside the browser with a sign-in of its own. */
 export async function serverView(userName: string, password: string) {
-  const { token } = await loyaltySignIn(userName, password);
-  const get = async <T>(path: string): Promise<T> =>
-    (
-      await fetch(`${LOYALTY_APP}/${path}`, { headers: { Authorization: `Bearer ${token}` } })
-    ).json() as Promise<T>;
+  const { get } = await loyaltyReader(userName, password);
   return {
     rewards: () => get<LoyaltyReward[]>('reward/get_rewards'),
     available: async () =>

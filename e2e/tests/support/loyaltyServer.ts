@@ -1,3 +1,5 @@
+import { DEMO_ACCOUNTS } from '@vek/loyalty-server/testing';
+
 import { E2E_URL } from '../../e2eSlot';
 
 /** The loyalty server's routes, which tests call beside the browser. */
@@ -15,4 +17,20 @@ export async function loyaltySignIn(
     body: JSON.stringify({ userName, password }),
   });
   return (await reply.json()) as { token?: string; refreshToken?: string };
+}
+
+/** A seeded loyalty account, by its user name. */
+export function seededMember(userName: string): (typeof DEMO_ACCOUNTS)[number] {
+  const member = DEMO_ACCOUNTS.find((account) => account.userName === userName);
+  if (!member) throw new Error(`${userName} is not seeded`);
+  return member;
+}
+
+/** A sign-in of the test's own beside the browser, and a reader of the app routes under its token. */
+export async function loyaltyReader(userName: string, password: string) {
+  const { token, refreshToken } = await loyaltySignIn(userName, password);
+  const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+  const get = async <T>(path: string): Promise<T> =>
+    (await fetch(`${LOYALTY_APP}/${path}`, { headers })).json() as Promise<T>;
+  return { refreshToken: refreshToken ?? '', headers, get };
 }

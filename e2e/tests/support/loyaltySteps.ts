@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { LoyaltyNotification, LoyaltyNews, PointReport, TopUserEntry } from '@vek/contract';
 
-import { loyaltySignIn, LOYALTY_APP, LOYALTY_AUTH } from './loyaltyServer';
+import { LOYALTY_APP, LOYALTY_AUTH, loyaltyReader } from './loyaltyServer';
 import { shown } from './shownSteps';
 
 /** Steps of the loyalty home test: what the server holds for the member, and the shown screen's parts. */
@@ -25,13 +25,7 @@ function monthRange(now = new Date()) {
 
 /** What the loyalty server holds for the member, read beside the browser with a sign-in of its own. */
 export async function memberView(userName: string, password: string) {
-  const { token, refreshToken } = (await loyaltySignIn(userName, password)) as {
-    token: string;
-    refreshToken: string;
-  };
-  const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
-  const get = async <T>(path: string): Promise<T> =>
-    (await fetch(`${LOYALTY_APP}/${path}`, { headers })).json() as Promise<T>;
+  const { refreshToken, headers, get } = await loyaltyReader(userName, password);
   const range = monthRange();
   const profile = await get<{ regionId: number }>('outlets/get_outlets_byshopid');
   return {
