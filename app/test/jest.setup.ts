@@ -37,3 +37,6 @@ jest.mock('expo-font', () => ({
 jest.mock('../src/platform/maps', () => jest.requireActual('./maps/BoxClusterMap'));
 // The native web view needs the native binary; tests draw the web frame, which takes the same source.
 jest.mock('../src/platform/webview', () => jest.requireActual('../src/platform/webview/index.web'));
+// jest-expo's stand-in fetch answers every request with an empty body, as if a server had replied. Tests that talk
+// to a server do so through Node's own transport; a request that ends here has no server and fails as offline.
+globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));

@@ -3,12 +3,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import App from './App';
 import NavigationService from './navigation/NavigationService';
 
-// No server runs here: every request fails as on a phone without a network, instead of the test environment's
-// stand-in fetch answering each one with an empty body.
-beforeEach(() => {
-  jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
-});
-
 describe('app start', () => {
   it('drops navigation while no container is mounted, and starts on sign-in when nobody is signed in', async () => {
     expect(NavigationService.navigationRef.current).toBeFalsy();
