@@ -6,6 +6,7 @@ import { buildApp, type SalesSettings } from '@vek/sales-server/testing';
 import { readOutbox } from '@vek/server-common';
 import { Provider } from 'react-redux';
 
+import { logRequests, type LoggedRequest } from './requestLog';
 import { startServer } from './startServer';
 import { keyValueStorage } from '../src/platform/storage';
 import { salesClient } from '../src/core/api/sales/salesClient';
@@ -21,26 +22,12 @@ import { setLogout } from '../src/core/store/slices/wsAccountSlice';
 import { dispatch, store } from '../src/core/store/store';
 import { AuthProvider } from '../src/core/auth/AuthProvider';
 
-export interface SeenSalesRequest {
-  method: string;
-  path: string;
-  query: URLSearchParams;
-  body: unknown;
-}
+export type SeenSalesRequest = LoggedRequest & { body: unknown };
 
 /** The real sales server on 127.0.0.1 (in-memory, seeded), with a log of what reached it. */
 export async function startSalesServer(overrides: Partial<SalesSettings> = {}) {
   const app = await buildApp(overrides);
-  const requests: SeenSalesRequest[] = [];
-  app.addHook('preHandler', async (request) => {
-    const url = new URL(request.url, 'http://server');
-    requests.push({
-      method: request.method,
-      path: url.pathname,
-      query: url.searchParams,
-      body: request.body,
-    });
-  });
+  const requests: SeenSalesRequest[] = logRequests(app, 'preHandler', (request) => ({ body: request.body }));
   const server = await startServer(app);
   config.salesBaseUrl = server.url;
   return {

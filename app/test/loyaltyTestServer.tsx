@@ -6,6 +6,7 @@ import axios from 'axios';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { logRequests, requestPath, type LoggedRequest } from './requestLog';
 import { startServer } from './startServer';
 import { keyValueStorage } from '../src/platform/storage';
 import { config } from '../src/core/config';
@@ -17,12 +18,7 @@ import { dispatch, store } from '../src/core/store/store';
 // The cache tells hooks of new data on a later tick, outside the tests' own act() calls.
 notifyManager.setNotifyFunction((notify) => act(notify));
 
-export interface SeenRequest {
-  method: string;
-  path: string;
-  query: URLSearchParams;
-  authorization: string | undefined;
-}
+export type SeenRequest = LoggedRequest & { authorization: string | undefined };
 
 /** Replaces what the server answers on one path (the real handler still runs); `hold` delays the answer. */
 export interface ReplyOverride {
@@ -38,20 +34,13 @@ export interface ReplyOverride {
 export async function startLoyaltyServer(overrides: Partial<LoyaltySettings> = {}) {
   const settings = testSettings(overrides);
   const app = await buildApp(settings);
-  const requests: SeenRequest[] = [];
+  const requests: SeenRequest[] = logRequests(app, 'onRequest', (request) => ({
+    authorization: request.headers.authorization,
+  }));
   const bent = new Map<string, ReplyOverride>();
 
-  app.addHook('onRequest', async (request) => {
-    const url = new URL(request.url, 'http://server');
-    requests.push({
-      method: request.method,
-      path: url.pathname,
-      query: url.searchParams,
-      authorization: request.headers.authorization,
-    });
-  });
   app.addHook('onSend', async (request, reply, payload) => {
-    const override = bent.get(new URL(request.url, 'http://server').pathname);
+    const override = bent.get(requestPath(request));
     if (!override) return payload;
     if (override.hold) await override.hold;
     if (override.status) reply.code(override.status);
@@ -60,6 +49,15 @@ export async function startLoyaltyServer(overrides: Partial<LoyaltySettings> = {
 
   const server = await startServer(app);
   config.loyaltyBaseUrl = server.url;
+
+  /** A token pair straight from the server, as a sign-in elsewhere would give it. */
+  const signIn = async (userName: string, password = 'Vek@2026') =>
+    (
+      await axios.post<{ token: string; refreshToken: string; userInfo: SignInUserInfo }>(
+        `${server.url}/api/authentication/authentication/signinapp`,
+        { userName, password },
+      )
+    ).data;
 
   return {
     app,
@@ -72,20 +70,10 @@ export async function startLoyaltyServer(overrides: Partial<LoyaltySettings> = {
     bend(path: string, override: ReplyOverride) {
       bent.set(`/${path.replace(/^\//, '')}`, override);
     },
-    /** A token pair straight from the server, as a sign-in elsewhere would give it. */
-    async signIn(userName: string, password = 'Vek@2026') {
-      const { data } = await axios.post<{ token: string; refreshToken: string; userInfo: SignInUserInfo }>(
-        `${server.url}/api/authentication/authentication/signinapp`,
-        { userName, password },
-      );
-      return data;
-    },
+    signIn,
     /** Signs in on the server and stores the pair as the app's sign-in does. */
     async signInApp(userName: string, password = 'Vek@2026') {
-      const { data } = await axios.post<{ token: string; refreshToken: string; userInfo: SignInUserInfo }>(
-        `${server.url}/api/authentication/authentication/signinapp`,
-        { userName, password },
-      );
+      const data = await signIn(userName, password);
       await keyValueStorage.setItem(STORAGE_KEYS.accessToken, data.token);
       await keyValueStorage.setItem(STORAGE_KEYS.refreshToken, data.refreshToken);
       dispatch(setLogin(data.userInfo));
