@@ -40,7 +40,8 @@ export function groupPrograms(rows: readonly ProgramRow[], now: Date = new Date(
   const upcoming: ProgramItem[] = [];
   const running: ProgramItem[] = [];
   for (const row of rows) {
-    const start = dayjs(row.fromDate).startOf('day');
+    // dayjs reads a missing date as the clock's now: the `now` given stands for it.
+    const start = row.fromDate === undefined ? today : dayjs(row.fromDate).startOf('day');
     if (!start.isValid()) continue;
     (start.isAfter(today) ? upcoming : running).push(toProgramItem(row));
   }
