@@ -1,4 +1,5 @@
 import {
+  compiledOnce,
   createAuthGuard,
   forbidden,
   parseInput,
@@ -32,18 +33,20 @@ function toCaller(account: AccountRow): Caller | null {
  * that still exists and is not locked, in one look-up by primary keys.
  */
 export function createSalesGuard(db: Kysely<SalesDatabase>, tokens: AccessTokens): AuthGuard {
-  return createAuthGuard(tokens, async (claims, request) => {
-    const id = Number(claims.sub);
-    if (!Number.isInteger(id)) return false;
-    const account = await db
+  const liveAccount = compiledOnce(db, 3, (sessionId: number, accountId: number, now: number) =>
+    db
       .selectFrom('refresh_token')
       .innerJoin('account', 'account.id', 'refresh_token.account_id')
       .selectAll('account')
-      .where('refresh_token.id', '=', claims.sid)
-      .where('refresh_token.account_id', '=', id)
+      .where('refresh_token.id', '=', sessionId)
+      .where('refresh_token.account_id', '=', accountId)
       .where('refresh_token.revoked_at', 'is', null)
-      .where('refresh_token.expires_at', '>', Date.now())
-      .executeTakeFirst();
+      .where('refresh_token.expires_at', '>', now),
+  );
+  return createAuthGuard(tokens, async (claims, request) => {
+    const id = Number(claims.sub);
+    if (!Number.isInteger(id)) return false;
+    const [account] = await liveAccount(claims.sid, id, Date.now());
     if (!account || account.active !== 1) return false;
     const caller = toCaller(account);
     if (!caller) return false;
