@@ -9,6 +9,7 @@ import { databaseRateLimitStore } from './rateLimitStore';
 import { createBaseServer } from './server';
 import type { BaseSettings } from './serverSettings';
 import { createSignInBudget, type SignInBudget } from './signInBudget';
+import { stampWrites } from './writeStamp';
 import {
   createAccessTokens,
   createRefreshTokenStore,
@@ -19,6 +20,7 @@ import {
 /** What each server builds its routes on. */
 export interface ServerKit<DB> {
   app: FastifyInstance;
+  /** the database with its writes stamped, so reads kept until the next write see every write made here */
   db: Kysely<DB>;
   accessTokens: AccessTokens;
   refreshTokens: RefreshTokenStore;
@@ -56,7 +58,7 @@ export async function assembleServer<DB extends CommonTables>(
   });
   return {
     app,
-    db,
+    db: stampWrites(db),
     accessTokens: createAccessTokens({
       secret: settings.jwtSecret,
       ttlSeconds: settings.accessTokenTtlSeconds,

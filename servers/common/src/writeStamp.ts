@@ -1,4 +1,5 @@
 import type { Kysely, KyselyPlugin } from 'kysely';
+import { isPostgres } from './db';
 
 /** Counts the statements other than SELECT that go through a database handle. */
 export interface WriteStamp {
@@ -9,11 +10,11 @@ const stamps = new WeakMap<object, WriteStamp>();
 
 /**
  * The handle with every write stamped, before it runs and again once it has run, so a read that overlapped
- * a write sees the stamp move. A stamp is kept for the handle only when `oneConnection` is true (SQLite):
+ * a write sees the stamp move. A stamp is kept for the handle only on SQLite:
  * there a transaction holds the only connection until it commits, so no read sees its rows half-way; on a
  * pooled database a read could see the rows before a commit that comes after the last stamp.
  */
-export function stampWrites<DB>(db: Kysely<DB>, oneConnection: boolean): Kysely<DB> {
+export function stampWrites<DB>(db: Kysely<DB>): Kysely<DB> {
   let stamp = 0;
   const writes = new WeakSet<object>();
   const plugin: KyselyPlugin = {
@@ -30,7 +31,7 @@ export function stampWrites<DB>(db: Kysely<DB>, oneConnection: boolean): Kysely<
     },
   };
   const stamped = db.withPlugin(plugin);
-  if (oneConnection) stamps.set(stamped, { current: () => stamp });
+  if (!isPostgres(db)) stamps.set(stamped, { current: () => stamp });
   return stamped;
 }
 

@@ -1,4 +1,4 @@
-import { assembleServer, guardEveryRoute, stampWrites } from '@vek/server-common';
+import { assembleServer, guardEveryRoute } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { createMemberGuard } from './access';
@@ -31,11 +31,7 @@ export function databaseOf(app: FastifyInstance): Kysely<LoyaltyDatabase> {
 
 /** The loyalty API server, ready to listen or to be injected into. */
 export async function buildApp(settings: LoyaltySettings): Promise<FastifyInstance> {
-  const {
-    app,
-    db: kitDb,
-    ...kitServices
-  } = await assembleServer<LoyaltyDatabase>(settings, {
+  const { app, ...services } = await assembleServer<LoyaltyDatabase>(settings, {
     issuer: 'vek-loyalty',
     otpSecret: settings.otpSecret,
     migrations,
@@ -44,8 +40,6 @@ export async function buildApp(settings: LoyaltySettings): Promise<FastifyInstan
         await seedDemoData(db);
     },
   });
-  // Reads kept until the next write (the reward catalogue) see every write made through this handle.
-  const services = { ...kitServices, db: stampWrites(kitDb, !settings.databaseUrl) };
   const ctx: LoyaltyContext = {
     ...services,
     settings,

@@ -1,5 +1,5 @@
 import { scrambleJsonText } from '@vek/contract';
-import { assembleServer, stampWrites } from '@vek/server-common';
+import { assembleServer } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { createSalesGuard } from './access';
@@ -70,14 +70,12 @@ function scrambleReplies(app: FastifyInstance, period: number): void {
 /** The sales API server; `settings` default to an in-memory, seeded test server. */
 export async function buildApp(overrides: Partial<SalesSettings> = {}): Promise<FastifyInstance> {
   const settings = testSettings(overrides);
-  const kit = await assembleServer<SalesDatabase>(settings, {
+  const { app, ...services } = await assembleServer<SalesDatabase>(settings, {
     issuer: 'vek-sales',
     otpSecret: settings.jwtSecret,
     migrations: salesMigrations,
     seed: (db) => seedDemoData(db, settings.timeZone),
   });
-  const { app, db: kitDb, ...kitServices } = kit;
-  const services = { ...kitServices, db: stampWrites(kitDb, !settings.databaseUrl) };
   app.decorate('salesSettings', settings);
   app.decorate('salesDb', services.db);
   const ctx: SalesContext = {
