@@ -1,11 +1,9 @@
-import { SALES_PATHS, type EmployeeProfile, type SalesSession } from '@vek/contract';
+import type { EmployeeProfile } from '@vek/contract';
 import { DEMO_ACCOUNTS } from '@vek/sales-server/testing';
 
 import { startRecordingSalesServer } from './recordingSalesServer';
-import { salesClient } from '../../src/core/api/sales/salesClient';
+import { signInAs } from './signInAs';
 import { config } from '../../src/core/config';
-import { setUser } from '../../src/core/store/slices/userSlice';
-import { dispatch } from '../../src/core/store/store';
 
 /**
  * The seeded sales server on 127.0.0.1 with the demo representative signed in as the sign-in screen does it:
@@ -14,20 +12,11 @@ import { dispatch } from '../../src/core/store/store';
 export async function startRepServer() {
   const server = await startRecordingSalesServer();
   config.salesBaseUrl = server.url;
-
-  const { userName, password } = DEMO_ACCOUNTS.rep;
-  const session = await salesClient.post<SalesSession>(SALES_PATHS.signInSaleAndRetailer, {
-    userName,
-    password,
-  });
-  salesClient.setAuthorization(`Bearer ${session?.token}`);
-  const profile = await salesClient.get<EmployeeProfile>(SALES_PATHS.getProfile);
-  if (!profile) throw new Error('The demo representative could not sign in');
-  dispatch(setUser({ info: profile }));
+  const { profile } = await signInAs(DEMO_ACCOUNTS.rep);
 
   return {
     ...server,
-    profile,
+    profile: profile as EmployeeProfile,
   };
 }
 

@@ -1,26 +1,7 @@
-import { SALES_PATHS, type SalesSession } from '@vek/contract';
 import { DEMO_ACCOUNTS } from '@vek/sales-server/testing';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { salesClient } from '../../src/core/api/sales/salesClient';
-import { loadSignedInUser } from '../../src/core/auth/autoSignIn';
-import { setUser, type UserInfo } from '../../src/core/store/slices/userSlice';
-import { dispatch } from '../../src/core/store/store';
-
-/** Signs a demo account in as the sign-in screen does: the client's header and the profile in slice `user`. */
-export async function signInAs(account: { userName: string; password: string }): Promise<UserInfo> {
-  const { userName, password } = account;
-  const session = await salesClient.post<SalesSession>(SALES_PATHS.signInSaleAndRetailer, {
-    userName,
-    password,
-  });
-  salesClient.setAuthorization(`Bearer ${session?.token}`);
-  const { roleName, refId } = session?.userInfo ?? {};
-  const profile = (await loadSignedInUser(roleName, refId)) as UserInfo | undefined;
-  if (!profile) throw new Error(`${userName} could not sign in`);
-  dispatch(setUser({ info: profile }));
-  return profile;
-}
+import { signInAs } from '../sales/signInAs';
 
 /** Runs `body` with the demo owner of outlet 1 signed in, and signs the representative in again after it. */
 export async function asOwner(body: () => Promise<void>): Promise<void> {
