@@ -11,28 +11,25 @@ import { OutletService } from '../../core/services/OutletService';
 import { MESSAGE_STATUS, showMessage } from '../../core/store/slices/messageSlice';
 import { selectUserInfo } from '../../core/store/slices/userSlice';
 import { useDispatch, useSelector } from '../../core/store/store';
-import { isFakeReading, warnIfFakePosition } from '../sales/gps/GpsCoord';
-import { useGPSWithEvent } from '../sales/gps/useGPSWithEvent';
 import type { ProgramTab } from '../sales/home/homeTiles';
 import type { CameraRequest } from '../visits/camera/CameraRequest';
+import { usePendingJobs } from '../visits/hub/usePendingJobs';
+import { useVisitPosition } from '../visits/hub/useVisitPosition';
 import {
-  NO_POSITION,
   isEvaluated,
   isServerPhoto,
   keptPhotos,
+  lastPosition,
   photoEntries,
   photoTitle,
   removePhoto,
   tabControls,
   uploadOf,
   uploadSucceeded,
-  type LastPosition,
   type PhotoEntry,
 } from './displayPhoto/displayPhotos';
 import { OWNER_COLOR } from './home/ownerTiles';
 import { JPEG_DATA_PREFIX } from './shopEdit/retailerForm';
-
-const GPS_NEEDED = 'Không lấy được vị trí GPS hiện tại!\nVui lòng bật GPS để thực hiện tiếp...';
 
 function toTab(
   record: { programId: number; programName: string; fromDate: string; toDate: string; canEdit: boolean },
@@ -60,16 +57,11 @@ export function DisplayPhotoRetailerScreen() {
   const [evaluated, setEvaluated] = useState(false);
   const [waiting, setWaiting] = useState(false);
   const [viewImages, setViewImages] = useState<ViewImages | null>(null);
-  const position = useRef<LastPosition>(NO_POSITION);
-  const hasPosition = useRef(false);
+  const gps = usePendingJobs();
+  const { position, readAtTap } = useVisitPosition(gps.run);
+  const busy = waiting || gps.waiting;
   // The tab whose replies may still be applied; a reply for another tab is dropped.
   const shownTab = useRef<number | undefined>(undefined);
-
-  const { checkPermission } = useGPSWithEvent((coord, fake) => {
-    position.current = { latitude: coord.latitude, longitude: coord.longitude, mocked: fake };
-    hasPosition.current = true;
-    warnIfFakePosition(fake);
-  });
 
   const loadTab = useCallback(
     (programId: number | undefined) => {
@@ -118,33 +110,21 @@ export function DisplayPhotoRetailerScreen() {
   const kept = keptPhotos(photos);
   const controls = tabControls(tab?.canEdit === true, evaluated, kept.length);
 
-  const onTakePhoto = () => {
-    setWaiting(true);
-    checkPermission().then(
-      (reading) => {
-        setWaiting(false);
-        // Never send 0,0: without a focus read the gate read stands in.
-        if (!hasPosition.current) {
-          const { latitude, longitude } = reading.coords;
-          position.current = { latitude, longitude, mocked: isFakeReading(reading) };
-          hasPosition.current = true;
-        }
-        const forTab = tabId;
-        const request: CameraRequest = {
-          type: 'hinh',
-          title: 'hinh chup',
-          onCallBack: (base64) => {
-            if (shownTab.current !== forTab) return;
-            setPhotos((list) => [...list, { img: JPEG_DATA_PREFIX + base64, needDelete: false }]);
-          },
-        };
-        navigation.navigate('camera', request);
+  const onTakePhoto = async () => {
+    const at = await readAtTap();
+    if (!at) return;
+    // Never send 0,0: without a focus read the gate read stands in.
+    position.current ??= at;
+    const forTab = tabId;
+    const request: CameraRequest = {
+      type: 'hinh',
+      title: 'hinh chup',
+      onCallBack: (base64) => {
+        if (shownTab.current !== forTab) return;
+        setPhotos((list) => [...list, { img: JPEG_DATA_PREFIX + base64, needDelete: false }]);
       },
-      () => {
-        setWaiting(false);
-        dispatch(showMessage(GPS_NEEDED, MESSAGE_STATUS.info));
-      },
-    );
+    };
+    navigation.navigate('camera', request);
   };
 
   const onSend = async () => {
@@ -152,7 +132,7 @@ export function DisplayPhotoRetailerScreen() {
     setWaiting(true);
     let body;
     try {
-      body = uploadOf(photos, owner, tabId, position.current, {
+      body = uploadOf(photos, owner, tabId, lastPosition(position.current), {
         platform: Platform.OS,
         appVersion: appManifest.versionName,
       });
@@ -188,7 +168,12 @@ export function DisplayPhotoRetailerScreen() {
       <P style={styles.title}>{photoTitle(photos)}</P>
       {tab?.canEdit ? <P style={styles.hint}>*(Cần chụp ít nhất 3 tấm hình)</P> : null}
       {controls.camera ? (
-        <Pressable role="button" accessibilityLabel="Chụp hình" onPress={onTakePhoto} style={styles.camera}>
+        <Pressable
+          role="button"
+          accessibilityLabel="Chụp hình"
+          onPress={() => void onTakePhoto()}
+          style={styles.camera}
+        >
           <Image src="camera" width={64} height={64} contain />
         </Pressable>
       ) : null}
@@ -229,12 +214,12 @@ export function DisplayPhotoRetailerScreen() {
       showHeader
       title="Chụp hình trưng bày"
       subTitle={owner?.shopCodeCSR8}
-      waiting={waiting}
+      waiting={busy}
       viewImages={viewImages}
       onCloseViewImages={() => setViewImages(null)}
       footer={
         controls.footer ? (
-          <Button color="#efae48" disabled={waiting || !controls.send} onPress={() => void onSend()}>
+          <Button color="#efae48" disabled={busy || !controls.send} onPress={() => void onSend()}>
             HOÀN TẤT
           </Button>
         ) : undefined

@@ -1,11 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import type { OutletRecord, RetailerEditRequest, RetailerInfo } from '@vek/contract';
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
 import { Pressable, StyleSheet } from 'react-native';
@@ -14,14 +9,15 @@ import { useSharedValue } from 'react-native-reanimated';
 import { Button, Container, Div, FormField, Icon, P, Select } from '../../components';
 import type { ViewImages } from '../../components/Container/ImageViewer';
 import { ControlledTextField } from '../../components/form/ControlledTextField';
+import { useStackNavigation } from '../../core/navigation/useStackNavigation';
 import { OutletService } from '../../core/services/OutletService';
 import { MESSAGE_STATUS, showMessage } from '../../core/store/slices/messageSlice';
 import { useDispatch } from '../../core/store/store';
 import { imagePicker } from '../../platform/imagePicker';
 import type { CameraRequest } from '../visits/camera/CameraRequest';
+import { usePendingJobs } from '../visits/hub/usePendingJobs';
+import { useVisitPosition } from '../visits/hub/useVisitPosition';
 import type { TaskTile } from '../sales/home/homeTiles';
-import { warnIfFakePosition } from '../sales/gps/GpsCoord';
-import { useGPSWithEvent } from '../sales/gps/useGPSWithEvent';
 import type { AdminUnit } from '../sales/data';
 import { addressOptions } from '../sales/shopInfo/addressOptions';
 import { EditHistoryDrawer } from './shopEdit/EditHistoryDrawer';
@@ -43,7 +39,6 @@ export interface ShopEditParams {
   screen?: TaskTile;
 }
 
-const GPS_NEEDED = 'Không lấy được vị trí GPS hiện tại!\nVui lòng bật GPS để thực hiện tiếp...';
 const PHOTOS: { field: PhotoField; label: string; caption: string }[] = [
   { field: 'idCardPhotoFront', label: 'Hình (CCCD/CMND) mặt trước *', caption: 'Hình (CCCD/CMND) mặt trước' },
   { field: 'idCardPhotoBack', label: 'Hình (CCCD/CMND) mặt sau *', caption: 'Hình (CCCD/CMND) mặt sau' },
@@ -105,7 +100,7 @@ export function ShopEditScreen({
 }: {
   route: RouteProp<{ 'retailer-edit': ShopEditParams | undefined }, 'retailer-edit'>;
 }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation();
   const dispatch = useDispatch();
   const { SHOP, screen } = route.params ?? {};
   const [waiting, setWaiting] = useState(true);
@@ -114,7 +109,9 @@ export function ShopEditScreen({
   const [viewImages, setViewImages] = useState<ViewImages | null>(null);
   const [chooserFor, setChooserFor] = useState<PhotoField | null>(null);
   const drawer = useSharedValue(false);
-  const { checkPermission } = useGPSWithEvent((_coord, fake) => warnIfFakePosition(fake));
+  const gps = usePendingJobs();
+  const { readAtTap } = useVisitPosition(gps.run);
+  const busy = waiting || gps.waiting;
   const { control, reset, handleSubmit, setValue } = useForm<RetailerForm>({
     defaultValues: EMPTY_RETAILER_FORM,
     mode: 'onChange',
@@ -155,24 +152,15 @@ export function ShopEditScreen({
       .finally(() => setWaiting(false));
   };
 
-  const onGotoCamera = (field: PhotoField) => {
+  const onGotoCamera = async (field: PhotoField) => {
     setChooserFor(null);
-    setWaiting(true);
-    checkPermission().then(
-      () => {
-        setWaiting(false);
-        const request: CameraRequest = {
-          type: 'hinh',
-          title: 'hình chụp',
-          onCallBack: (base64) => setPicture(field, JPEG_DATA_PREFIX + base64),
-        };
-        navigation.navigate('camera', request);
-      },
-      () => {
-        setWaiting(false);
-        dispatch(showMessage(GPS_NEEDED, MESSAGE_STATUS.info));
-      },
-    );
+    if (!(await readAtTap())) return;
+    const request: CameraRequest = {
+      type: 'hinh',
+      title: 'hình chụp',
+      onCallBack: (base64) => setPicture(field, JPEG_DATA_PREFIX + base64),
+    };
+    navigation.navigate('camera', request);
   };
 
   const onSubmit = async (form: RetailerForm) => {
@@ -204,7 +192,7 @@ export function ShopEditScreen({
       title={SHOP?.shopName}
       subTitle={screen?.name}
       useScrollview
-      waiting={waiting}
+      waiting={busy}
       viewImages={viewImages}
       onCloseViewImages={() => setViewImages(null)}
       rightActions={
@@ -227,13 +215,13 @@ export function ShopEditScreen({
         chooserFor ? (
           <PhotoSourceDialog
             onGallery={() => onGotoGallery(chooserFor)}
-            onCamera={() => onGotoCamera(chooserFor)}
+            onCamera={() => void onGotoCamera(chooserFor)}
             onClose={() => setChooserFor(null)}
           />
         ) : undefined
       }
       footer={
-        <Button color="#efae48" disabled={waiting} onPress={() => void handleSubmit(onSubmit)()}>
+        <Button color="#efae48" disabled={busy} onPress={() => void handleSubmit(onSubmit)()}>
           LƯU
         </Button>
       }

@@ -1,6 +1,7 @@
 import type { AuditReport, DisplayPhotoList, DisplayPhotoUpload, OutletRecord } from '@vek/contract';
 import dayjs from 'dayjs';
 
+import type { StoredPosition } from '../../visits/hub/photoUploadBody';
 import { JPEG_DATA_PREFIX } from '../shopEdit/retailerForm';
 
 /** Most display photos an outlet keeps per program, and the fewest it may send. */
@@ -23,6 +24,11 @@ export interface LastPosition {
 
 /** Before any read: 0,0 and counted as fake. */
 export const NO_POSITION: LastPosition = { latitude: 0, longitude: 0, mocked: true };
+
+/** The position an upload carries: the one read last, or `NO_POSITION` before any. */
+export function lastPosition(read: StoredPosition | null): LastPosition {
+  return read ? { latitude: read.latitude, longitude: read.longitude, mocked: read.isMocked } : NO_POSITION;
+}
 
 export function isServerPhoto(entry: PhotoEntry): boolean {
   return entry.img.startsWith('http');
