@@ -1,6 +1,8 @@
 import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { CameraPermissionStatus } from '../permissions';
+
 export type CameraSide = 'back' | 'front';
 
 /** A camera session error, named as the camera screen tells them apart. */
@@ -32,7 +34,7 @@ export interface CameraPreviewProps {
   ref?: Ref<CameraPreviewHandle>;
 }
 
-export type CameraPermission = 'granted' | 'denied' | 'undetermined';
+export type CameraPermission = CameraPermissionStatus;
 
 /** The device camera: permission, flash availability and the live preview that takes the shots. */
 export interface CameraKit {

@@ -1,8 +1,8 @@
-import { Camera, CameraView } from 'expo-camera';
+import { CameraView } from 'expo-camera';
 import { useImperativeHandle, useRef, useState } from 'react';
 
 import { toCameraError } from './cameraError';
-import type { CameraKit, CameraPermission, CameraPreviewProps } from './CameraKit';
+import type { CameraPreviewProps } from './CameraKit';
 import { pickPictureSize } from './pictureSize';
 import { retryWhileNotReady } from './retryWhileNotReady';
 
@@ -10,13 +10,8 @@ import { retryWhileNotReady } from './retryWhileNotReady';
 const PHOTO_WIDTH = 1280;
 const PHOTO_HEIGHT = 720;
 
-function permissionOf(response: { granted: boolean; status: string }): CameraPermission {
-  if (response.granted) return 'granted';
-  return response.status === 'denied' ? 'denied' : 'undetermined';
-}
-
 /** The live preview on expo-camera (the browser camera through getUserMedia on the web). */
-function ExpoCameraPreview({ side, flash, style, onInitialized, onError, ref }: CameraPreviewProps) {
+export function ExpoCameraPreview({ side, flash, style, onInitialized, onError, ref }: CameraPreviewProps) {
   const view = useRef<CameraView>(null);
   const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
 
@@ -56,14 +51,4 @@ function ExpoCameraPreview({ side, flash, style, onInitialized, onError, ref }: 
       onMountError={(event) => onError(toCameraError(event))}
     />
   );
-}
-
-/** The camera kit over expo-camera; `hasFlash` tells which side has a flash on this platform. */
-export function createExpoCameraKit(hasFlash: CameraKit['hasFlash']): CameraKit {
-  return {
-    getPermission: async () => permissionOf(await Camera.getCameraPermissionsAsync()),
-    requestPermission: async () => permissionOf(await Camera.requestCameraPermissionsAsync()),
-    hasFlash,
-    Preview: ExpoCameraPreview,
-  };
 }

@@ -1,4 +1,6 @@
-import { createExpoCameraKit } from './ExpoCameraPreview';
+import { permissions } from '../permissions';
+import type { CameraKit } from './CameraKit';
+import { ExpoCameraPreview } from './ExpoCameraPreview';
 import { hasFlash } from './hasFlash';
 
 export type {
@@ -9,6 +11,12 @@ export type {
   CameraSide,
   CapturedPhoto,
 } from './CameraKit';
-export { CAMERA_DISCONNECTED, CAMERA_NOT_READY, CAMERA_UNKNOWN } from './cameraError';
+export { CAMERA_DISCONNECTED, CAMERA_NOT_READY } from './cameraError';
 
-export const camera = createExpoCameraKit(hasFlash);
+/** The camera kit over expo-camera; its permission is the one the permissions layer reads. */
+export const camera: CameraKit = {
+  getPermission: () => permissions.getCameraPermission(),
+  requestPermission: () => permissions.requestCameraPermission(),
+  hasFlash,
+  Preview: ExpoCameraPreview,
+};

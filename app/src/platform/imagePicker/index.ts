@@ -1,5 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
+import { permissions } from '../permissions';
 import type { ImagePickerService } from './ImagePickerService';
 import { toJpeg } from './toJpeg';
 
@@ -21,8 +22,7 @@ export const imagePicker: ImagePickerService = {
     return uri ? toJpeg(uri, options) : null;
   },
   async takePhoto(options) {
-    const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
-    if (!permission.granted) return null;
+    if ((await permissions.requestCameraPermission()) !== 'granted') return null;
     const uri = firstPicture(await ExpoImagePicker.launchCameraAsync({ mediaTypes: ['images'] }));
     return uri ? toJpeg(uri, options) : null;
   },
