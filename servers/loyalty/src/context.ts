@@ -16,8 +16,3 @@ export const MEMBER_ROLE = 'ws';
 export function shopIdOf(request: FastifyRequest): number {
   return Number(requireAuth(request).sub);
 }
-
-/** Base of picture addresses: the setting alone, never the Host the request names. */
-export function publicBaseOf(settings: LoyaltySettings): string {
-  return settings.publicBaseUrl;
-}

@@ -9,7 +9,7 @@ import {
 } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { publicBaseOf, shopIdOf, type LoyaltyContext } from '../context';
+import { shopIdOf, type LoyaltyContext } from '../context';
 import { loadProfile } from '../profile';
 import { strongPassword, wholeNumber } from '../rules';
 
@@ -94,7 +94,7 @@ export function accountRoutes(app: FastifyInstance, ctx: LoyaltyContext): void {
     const { shopId } = parseInput(profileQuery, request.query);
     const own = shopIdOf(request);
     if (shopId !== undefined && shopId !== own) throw forbidden();
-    const profile = await loadProfile(db, own, publicBaseOf(ctx.settings));
+    const profile = await loadProfile(db, own, ctx.settings.publicBaseUrl);
     if (!profile) throw notFound();
     return profile;
   });

@@ -2,7 +2,7 @@ import type { LoyaltyNews } from '@vek/contract';
 import { parseInput } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { publicBaseOf, type LoyaltyContext } from '../context';
+import type { LoyaltyContext } from '../context';
 import { pictureUrl } from '../pictures';
 import { localDateTime } from '../time';
 
@@ -27,7 +27,7 @@ export function newsRoutes(app: FastifyInstance, ctx: LoyaltyContext): void {
       .orderBy('published_date', 'desc')
       .orderBy('new_id', 'desc')
       .execute();
-    const base = publicBaseOf(ctx.settings);
+    const base = ctx.settings.publicBaseUrl;
     return rows.map((r) => ({
       newId: r.new_id,
       newTitle: r.title,

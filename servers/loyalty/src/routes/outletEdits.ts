@@ -3,7 +3,7 @@ import { parseInput } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { z } from 'zod';
-import { publicBaseOf, shopIdOf, type LoyaltyContext } from '../context';
+import { shopIdOf, type LoyaltyContext } from '../context';
 import type { LoyaltyDatabase, OutletTable } from '../db/schema';
 import { decodeJpeg, pictureUrl, storePicture } from '../pictures';
 import { isCalendarDay, VN_MOBILE, wholeNumber } from '../rules';
@@ -172,7 +172,7 @@ export function outletEditRoutes(app: FastifyInstance, ctx: LoyaltyContext): voi
       .where('shop_id', '=', shopIdOf(request))
       .orderBy('auto_id', 'desc')
       .execute();
-    const base = publicBaseOf(ctx.settings);
+    const base = ctx.settings.publicBaseUrl;
     return rows.map((r) => listed(base, r.auto_id, r.is_used, r.created_date, r.payload));
   });
 

@@ -2,7 +2,7 @@ import type { LoyaltyReward, RedeemRequest } from '@vek/contract';
 import { compiledOnce, forbidden, keptReads, notFound, parseInput, writeStampOf } from '@vek/server-common';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { publicBaseOf, shopIdOf, type LoyaltyContext } from '../context';
+import { shopIdOf, type LoyaltyContext } from '../context';
 import { pictureUrl } from '../pictures';
 import { cancelRedemption, createRedemption } from '../redemptions';
 import { wholeNumber } from '../rules';
@@ -53,15 +53,15 @@ export function rewardRoutes(app: FastifyInstance, ctx: LoyaltyContext): void {
   const toReward = (r: RewardRow): LoyaltyReward => ({
     rewardId: r.reward_id,
     rewardName: r.reward_name,
-    rewardPhoto: pictureUrl(publicBaseOf(ctx.settings), r.picture_key),
+    rewardPhoto: pictureUrl(ctx.settings.publicBaseUrl, r.picture_key),
     pointRedeem: r.point_redeem,
     rewardContent: r.reward_content,
   });
 
-  const toRedeem = (request: FastifyRequest, r: RedeemRow): RedeemRequest => ({
+  const toRedeem = (r: RedeemRow): RedeemRequest => ({
     redeemId: r.redeem_id,
     rewardName: r.reward_name,
-    rewardPhoto: pictureUrl(publicBaseOf(ctx.settings), r.picture_key),
+    rewardPhoto: pictureUrl(ctx.settings.publicBaseUrl, r.picture_key),
     rewardContent: r.reward_content,
     point: r.point,
     createdDate: r.created_date,
@@ -103,7 +103,7 @@ export function rewardRoutes(app: FastifyInstance, ctx: LoyaltyContext): void {
       .orderBy('redeem.created_date', 'desc')
       .orderBy('redeem.redeem_id', 'desc')
       .execute();
-    return rows.map((r) => toRedeem(request, r));
+    return rows.map(toRedeem);
   });
 
   app.get(`${APP}/redeems/get_redeems_app_byid`, async (request): Promise<RedeemRequest> => {
@@ -114,7 +114,7 @@ export function rewardRoutes(app: FastifyInstance, ctx: LoyaltyContext): void {
     const row = await redeemsQuery(shopIdOf(request))
       .where('redeem.redeem_id', '=', id)
       .executeTakeFirstOrThrow();
-    return toRedeem(request, row);
+    return toRedeem(row);
   });
 
   // The body's shop is the token's (0 when the app holds no profile); its price is only checked, never charged.
