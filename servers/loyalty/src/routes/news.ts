@@ -8,7 +8,7 @@ import { localDateTime } from '../time';
 
 const APP = '/api/app_ws';
 
-const isoDate = z.iso.datetime({ offset: true, message: 'Ngày không hợp lệ' }).transform((t) => new Date(t));
+const isoDate = z.iso.datetime({ offset: true }).transform((t) => new Date(t));
 const rangeBody = z.object({ fromDate: isoDate, toDate: isoDate });
 
 /** The news published within the range the app asks for (the month's). */
