@@ -1,6 +1,6 @@
 import type { Insertable, Kysely } from 'kysely';
 import { storePicture } from '../pictures';
-import { localDateTime } from '../time';
+import { localDateTime, localMonth } from '../time';
 import type { LoyaltyDatabase, NewsTable, UserNotificationTable } from './schema';
 import { drawPicture } from './seedPictures';
 
@@ -151,7 +151,7 @@ function dated(now: Date, hoursAgo: number): string {
 
 /** "YYYY-MM-DDT08:00:00" of the given day of the month (Vietnam time) that holds `now`. */
 function dayOfMonth(now: Date, day: number, monthsBack = 0): string {
-  const [year, month] = localDateTime(now).slice(0, 7).split('-').map(Number);
+  const { year, month } = localMonth(now);
   const index = year * 12 + (month - 1) - monthsBack;
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${Math.floor(index / 12)}-${pad((index % 12) + 1)}-${pad(day)}T08:00:00`;
