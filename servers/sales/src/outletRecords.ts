@@ -43,24 +43,8 @@ const RECORD_COLUMNS = [
   'outlet.is_delete',
 ] as const;
 
-type RecordRow = Pick<
-  OutletRow,
-  | 'id'
-  | 'shop_code'
-  | 'shop_code_csr8'
-  | 'shop_name'
-  | 'province_id'
-  | 'district_id'
-  | 'ward_id'
-  | 'street'
-  | 'num_of_house'
-  | 'contact_name'
-  | 'contact_mobile'
-  | 'latitude'
-  | 'longitude'
-  | 'photo'
-  | 'is_delete'
->;
+type Unqualified<Column> = Column extends `outlet.${infer Name}` ? Name : never;
+type RecordRow = Pick<OutletRow, Unqualified<(typeof RECORD_COLUMNS)[number]>>;
 
 /**
  * The fields of every outlet record, in the key order the replies always had; `id` is the outlet's in a
