@@ -3,43 +3,29 @@
  * from memory on the same route.
  * npx tsx bench/rewardsList.bench.ts
  */
-import { startChild } from './lib/child';
-import { interleaved, printFigure, SMOKE } from './lib/figures';
-import { runLoad, type LoadRequest, type LoadResult } from './lib/load';
-import { sameBytesBaseline } from './lib/sameBytes';
+import { printFigure, SMOKE } from './lib/figures';
+import { compareUnderLoad, printFailures } from './lib/load';
 
 const CONNECTIONS = SMOKE ? 2 : 50;
 const DURATION_MS = SMOKE ? 300 : 5_000;
-const ROUNDS = SMOKE ? 1 : 3;
 
-const project = await startChild<{ url: string; token: string }>('servers/loyaltyRewards.ts');
-const request: LoadRequest = {
-  url: project.ready.url,
-  method: 'GET',
-  headers: { authorization: `Bearer ${project.ready.token}` },
-};
-const { baseline, baselineRequest, replyBody } = await sameBytesBaseline(request, 'rewards list');
-
-const failures: Record<'project' | 'baseline', number> = { project: 0, baseline: 0 };
-const load = (side: 'project' | 'baseline', target: LoadRequest) => async () => {
-  const result: LoadResult = await runLoad(target, {
-    connections: CONNECTIONS,
-    durationMs: DURATION_MS,
-    timeoutMs: 10_000,
-  });
-  failures[side] += result.timeouts + result.errors;
-  return result.requestsPerSecond;
-};
-try {
-  const rps = await interleaved(ROUNDS, load('project', request), load('baseline', baselineRequest));
-  printFigure({
-    name: `loyalty rewards list, ${replyBody.length} bytes, ${CONNECTIONS} connections, ${DURATION_MS / 1000} s`,
-    unit: 'req/s',
-    ...rps,
-    digits: 0,
-    target: { ratio: 0.5, higherIsBetter: true },
-  });
-  console.log(`  time-outs and errors: project ${failures.project}, baseline ${failures.baseline}`);
-} finally {
-  await Promise.all([project.stop(), baseline.stop()]);
-}
+const comparison = await compareUnderLoad<{ url: string; token: string }>({
+  script: 'servers/loyaltyRewards.ts',
+  what: 'rewards list',
+  request: (ready) => ({
+    url: ready.url,
+    method: 'GET',
+    headers: { authorization: `Bearer ${ready.token}` },
+  }),
+  rounds: SMOKE ? 1 : 3,
+  load: { connections: CONNECTIONS, durationMs: DURATION_MS, timeoutMs: 10_000 },
+});
+printFigure({
+  name: `loyalty rewards list, ${comparison.replyBody.length} bytes, ${CONNECTIONS} connections, ${DURATION_MS / 1000} s`,
+  unit: 'req/s',
+  project: comparison.project.map((r) => r.requestsPerSecond),
+  baseline: comparison.baseline.map((r) => r.requestsPerSecond),
+  digits: 0,
+  target: { ratio: 0.5, higherIsBetter: true },
+});
+printFailures(comparison);

@@ -1,5 +1,9 @@
 import { fork } from 'node:child_process';
 
+import { startChild } from './child';
+import { interleaved } from './figures';
+import { sameBytesBaseline } from './sameBytes';
+
 export interface LoadRequest {
   url: string;
   method: 'GET' | 'POST';
@@ -56,4 +60,53 @@ export async function runLoad(request: LoadRequest, options: LoadOptions): Promi
     timeouts: reports.reduce((n, r) => n + r.timeouts, 0),
     errors: reports.reduce((n, r) => n + r.errors, 0),
   };
+}
+
+export interface LoadComparison {
+  /** one result a round, in the order the rounds ran */
+  project: LoadResult[];
+  baseline: LoadResult[];
+  /** the project's reply body, which the baseline sends back */
+  replyBody: string;
+}
+
+/**
+ * Starts the project's bench server `bench/<script>`, asks it `request(ready)`, starts a baseline sending the
+ * same reply bytes, loads both in interleaved rounds and stops both.
+ */
+export async function compareUnderLoad<Ready>(options: {
+  script: string;
+  /** names the project's route in an error */
+  what: string;
+  request: (ready: Ready) => LoadRequest;
+  rounds: number;
+  load: LoadOptions;
+}): Promise<LoadComparison> {
+  const project = await startChild<Ready>(options.script);
+  try {
+    const request = options.request(project.ready);
+    const { baseline, baselineRequest, replyBody } = await sameBytesBaseline(request, options.what);
+    try {
+      const result = { project: [] as LoadResult[], baseline: [] as LoadResult[], replyBody };
+      const side = (name: 'project' | 'baseline', target: LoadRequest) => async () => {
+        const round = await runLoad(target, options.load);
+        result[name].push(round);
+        return round.requestsPerSecond;
+      };
+      await interleaved(options.rounds, side('project', request), side('baseline', baselineRequest));
+      return result;
+    } finally {
+      await baseline.stop();
+    }
+  } finally {
+    await project.stop();
+  }
+}
+
+/** Prints the time-outs and errors of all rounds of both sides. */
+export function printFailures(comparison: LoadComparison): void {
+  const failures = (side: LoadResult[]) => side.reduce((n, r) => n + r.timeouts + r.errors, 0);
+  console.log(
+    `  time-outs and errors: project ${failures(comparison.project)}, baseline ${failures(comparison.baseline)}`,
+  );
 }
