@@ -6,8 +6,9 @@ import { Icon } from '../../../components';
 import { FONTS, WSText, wsColors } from '../../../components/ws';
 import { isUnread } from '../../../core/api/loyalty/useNotifyApi';
 import { useNotifyApi } from '../../../core/hooks';
+import { SCREEN_TITLES } from '../../../core/navigation/screenTitles';
 import { CountBadge } from '../components/CountBadge';
-import { BADGE_TAB, WS_TAB_ICONS, WS_TAB_LABELS } from './wsTabs';
+import { BADGE_TAB, WS_TABS } from './wsTabs';
 
 /** The loyalty tab bar; the notifications cell counts the unread by-user notifications it finds cached. */
 export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
@@ -20,7 +21,7 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
         const { options } = descriptors[route.key];
         const selected = state.index === index;
         const color = selected ? wsColors.primary.secondary : wsColors.text.muted;
-        const outline = WS_TAB_ICONS[route.name] ?? '';
+        const outline = WS_TABS[route.name]?.icon ?? '';
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           if (!selected && !event.defaultPrevented) navigation.navigate(route.name, route.params);
@@ -48,7 +49,7 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
                 <CountBadge testID="ws-unread-badge" label={unread} size={16} style={styles.badge} />
               ) : null}
             </View>
-            <WSText textStyle={[styles.label, { color }]}>{WS_TAB_LABELS[route.name]}</WSText>
+            <WSText textStyle={[styles.label, { color }]}>{SCREEN_TITLES[route.name]}</WSText>
           </Pressable>
         );
       })}

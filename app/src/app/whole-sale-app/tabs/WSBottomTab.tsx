@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { LOYALTY_TAB_ROUTES } from '../../../core/navigation/loyaltyTabRoutes';
 import { MyTabBar } from './MyTabBar';
 import { WS_TABS } from './wsTabs';
 
@@ -13,8 +14,8 @@ export function WSBottomTab() {
       tabBar={(props) => <MyTabBar {...props} />}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}
     >
-      {WS_TABS.map((tab) => (
-        <Tab.Screen key={tab.route} name={tab.route} component={tab.component} />
+      {LOYALTY_TAB_ROUTES.map((route) => (
+        <Tab.Screen key={route} name={route} component={WS_TABS[route].component} />
       ))}
     </Tab.Navigator>
   );

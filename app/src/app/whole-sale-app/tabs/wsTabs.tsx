@@ -7,34 +7,18 @@ import { WSNotificationTab } from '../notifications/WSNotificationTab';
 import { WSHistoryTab } from '../points/WSHistoryTab';
 
 export interface WSTab {
-  route: string;
   component: ComponentType;
+  /** "Ionicons" glyph of the unselected tab; the selected one drops "-outline". */
+  icon: string;
 }
 
-/** The five tabs of the loyalty shell, left to right. */
-export const WS_TABS: readonly WSTab[] = [
-  { route: 'ws-home', component: WSHomeTab },
-  { route: 'ws-my-gift', component: WSGiftExchanged },
-  { route: 'ws-notifications', component: WSNotificationTab },
-  { route: 'ws-history', component: WSHistoryTab },
-  { route: 'ws-account', component: WSAccountTab },
-];
-
-export const WS_TAB_LABELS: Record<string, string> = {
-  'ws-home': 'Trang chủ',
-  'ws-my-gift': 'Quà đã đổi',
-  'ws-notifications': 'Thông báo',
-  'ws-history': 'Lịch sử',
-  'ws-account': 'Tài khoản',
-};
-
-/** "Ionicons" glyphs of the unselected tabs; the selected one drops "-outline". */
-export const WS_TAB_ICONS: Record<string, string> = {
-  'ws-home': 'home-outline',
-  'ws-my-gift': 'gift-outline',
-  'ws-notifications': 'notifications-outline',
-  'ws-history': 'time-outline',
-  'ws-account': 'person-circle-outline',
+/** What each route of `LOYALTY_TAB_ROUTES` shows; their order there is the order of the tabs. */
+export const WS_TABS: Readonly<Record<string, WSTab>> = {
+  'ws-home': { component: WSHomeTab, icon: 'home-outline' },
+  'ws-my-gift': { component: WSGiftExchanged, icon: 'gift-outline' },
+  'ws-notifications': { component: WSNotificationTab, icon: 'notifications-outline' },
+  'ws-history': { component: WSHistoryTab, icon: 'time-outline' },
+  'ws-account': { component: WSAccountTab, icon: 'person-circle-outline' },
 };
 
 /** The tab whose cell shows the unread badge. */
