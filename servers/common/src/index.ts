@@ -1,4 +1,5 @@
 export * from './auth';
+export * from './calendarDay';
 export * from './commonTables';
 export * from './compiledOnce';
 export * from './db';

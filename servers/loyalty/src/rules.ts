@@ -16,14 +16,3 @@ export const wholeNumber = z.union([
     .regex(/^-?\d{1,15}$/)
     .transform(Number),
 ]);
-
-/** A calendar day "YYYY-MM-DD". */
-export const DAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
-
-/** Whether a "YYYY-MM-DD" text names a day that exists ("2024-02-30" does not). */
-export function isCalendarDay(text: string): boolean {
-  if (!DAY.test(text)) return false;
-  const [y, m, d] = text.split('-').map(Number);
-  const date = new Date(Date.UTC(y, m - 1, d));
-  return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
-}

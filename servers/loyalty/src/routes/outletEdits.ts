@@ -1,12 +1,12 @@
 import type { WSOutletEditListed } from '@vek/contract';
-import { parseInput } from '@vek/server-common';
+import { isCalendarDay, parseInput } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { z } from 'zod';
 import { shopIdOf, type LoyaltyContext } from '../context';
 import type { LoyaltyDatabase, OutletTable } from '../db/schema';
 import { decodeJpeg, pictureUrl, storePicture } from '../pictures';
-import { isCalendarDay, VN_MOBILE, wholeNumber } from '../rules';
+import { VN_MOBILE, wholeNumber } from '../rules';
 import { localDateTime } from '../time';
 
 const APP = '/api/app_ws/outletedit';

@@ -1,11 +1,11 @@
 import { SALES_PATHS, type RetailerEditRequest, type RetailerInfo } from '@vek/contract';
-import { parseInput } from '@vek/server-common';
+import { isCalendarDay, parseInput } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely, Selectable } from 'kysely';
 import { z } from 'zod';
 import { requireOwner } from '../access';
 import type { SalesContext } from '../context';
-import { isDateText, localDateTime } from '../dates';
+import { localDateTime } from '../dates';
 import type { SalesDatabase } from '../db/schema';
 import { decodeJpeg, pictureUrls, storePicture } from '../pictures';
 import { text } from './schemas';
@@ -114,7 +114,7 @@ export function registerRetailerRoutes(app: FastifyInstance, ctx: SalesContext):
     const body = parseInput(idCardBody, request.body);
     const idNumber = body.idNumber.trim();
     if (![9, 12].includes(idNumber.length) || !body.idName.trim() || !body.idPlace.trim()) return 0;
-    if (!isDateText(body.idDate) || body.idDate < EARLIEST_ID_DATE) return 0;
+    if (!isCalendarDay(body.idDate) || body.idDate < EARLIEST_ID_DATE) return 0;
     const max = ctx.settings.maxPictureBytes;
     const front = body.idCardPhotoFrontFile ? decodeJpeg(body.idCardPhotoFrontFile, max) : null;
     const back = body.idCardPhotoBackFile ? decodeJpeg(body.idCardPhotoBackFile, max) : null;
