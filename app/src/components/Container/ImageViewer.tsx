@@ -16,7 +16,7 @@ import { Icon } from '../Icon';
 import { P } from '../P';
 
 export interface ViewedImage {
-  /** A picture URL, or bare base64 JPEG data. */
+  /** A picture URL, a data URI, or bare base64 JPEG data. */
   src: string;
   note?: string;
 }
@@ -32,9 +32,10 @@ export interface ImageViewerProps {
   onRequestClose: () => void;
 }
 
-/** A server picture is a URL; anything else is bare base64 JPEG. */
+/** A server picture is a URL, a device picture a data URI; anything else is bare base64 JPEG. */
 export function viewerSource(src: string): { uri: string } {
-  return { uri: src.startsWith('http') ? src : `data:image/jpeg;base64,${src}` };
+  const whole = src.startsWith('http') || src.startsWith('data:image');
+  return { uri: whole ? src : `data:image/jpeg;base64,${src}` };
 }
 
 /** Full-screen pictures, swiped sideways, each with its note in a strip at the bottom. */

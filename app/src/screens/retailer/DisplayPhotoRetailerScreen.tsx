@@ -11,6 +11,7 @@ import { OutletService } from '../../core/services/OutletService';
 import { MESSAGE_STATUS, showMessage } from '../../core/store/slices/messageSlice';
 import { selectUserInfo } from '../../core/store/slices/userSlice';
 import { useDispatch, useSelector } from '../../core/store/store';
+import { JPEG_DATA_PREFIX } from '../../core/utils/devicePicture';
 import type { ProgramTab } from '../sales/home/homeTiles';
 import type { CameraRequest } from '../visits/camera/CameraRequest';
 import { usePendingJobs } from '../visits/hub/usePendingJobs';
@@ -29,7 +30,6 @@ import {
   type PhotoEntry,
 } from './displayPhoto/displayPhotos';
 import { OWNER_COLOR } from './home/ownerTiles';
-import { JPEG_DATA_PREFIX } from './shopEdit/retailerForm';
 
 function toTab(
   record: { programId: number; programName: string; fromDate: string; toDate: string; canEdit: boolean },
@@ -158,9 +158,7 @@ export function DisplayPhotoRetailerScreen() {
     setViewImages({
       index,
       view: true,
-      list: kept.map((entry) => ({
-        src: isServerPhoto(entry) ? entry.img : entry.img.replace(JPEG_DATA_PREFIX, ''),
-      })),
+      list: kept.map((entry) => ({ src: entry.img })),
     });
 
   const page = (

@@ -13,6 +13,7 @@ import { useStackNavigation } from '../../core/navigation/useStackNavigation';
 import { OutletService } from '../../core/services/OutletService';
 import { MESSAGE_STATUS, showMessage } from '../../core/store/slices/messageSlice';
 import { useDispatch } from '../../core/store/store';
+import { JPEG_DATA_PREFIX } from '../../core/utils/devicePicture';
 import { imagePicker } from '../../platform/imagePicker';
 import type { CameraRequest } from '../visits/camera/CameraRequest';
 import { usePendingJobs } from '../visits/hub/usePendingJobs';
@@ -25,7 +26,6 @@ import { IdCardPhotoField } from './shopEdit/IdCardPhotoField';
 import { PhotoSourceDialog } from './shopEdit/PhotoSourceDialog';
 import {
   EMPTY_RETAILER_FORM,
-  JPEG_DATA_PREFIX,
   isUnchanged,
   retailerFormRules,
   toIdCardUpdate,
@@ -292,7 +292,7 @@ export function ShopEditScreen({
               onView={() =>
                 photo.value &&
                 setViewImages({
-                  list: [{ src: withoutDataPrefix(photo.value), note: caption }],
+                  list: [{ src: photo.value, note: caption }],
                   index: 0,
                   view: true,
                 })
@@ -313,10 +313,6 @@ function yearsAgo(years: number): Date {
   const date = new Date();
   date.setFullYear(date.getFullYear() - years);
   return date;
-}
-
-function withoutDataPrefix(picture: string): string {
-  return picture.startsWith(JPEG_DATA_PREFIX) ? picture.slice(JPEG_DATA_PREFIX.length) : picture;
 }
 
 const styles = StyleSheet.create({

@@ -9,6 +9,7 @@ import { useAuthApi } from '../../../core/hooks';
 import NavigationService from '../../../core/navigation/NavigationService';
 import { MESSAGE_STATUS, showMessage } from '../../../core/store/slices/messageSlice';
 import { useDispatch, useSelector } from '../../../core/store/store';
+import { JPEG_DATA_PREFIX } from '../../../core/utils/devicePicture';
 import type { CameraRequest } from '../../../screens/visits/camera/CameraRequest';
 import { WSButton } from '../components/WSButton';
 import type { WSDialogHandle } from '../components/WSDialog';
@@ -19,7 +20,7 @@ import { AccountFields } from './AccountFields';
 import { WSSuccessDialog } from './WSSuccessDialog';
 import type { AccountForm } from './accountDefaultValues';
 import { accountResolver } from './accountResolver';
-import { DATA_PREFIX, fillAccountForm, toEditRequest } from './editRequest';
+import { fillAccountForm, toEditRequest } from './editRequest';
 
 type PictureKey = 'photoFile' | 'idCardPhotoFrontFile' | 'idCardPhotoBackFile';
 
@@ -61,7 +62,7 @@ export function WSAccountInfo() {
   }, [refetchList, refetchProfile]);
 
   const keep = (key: PictureKey) => (base64: string) =>
-    setValue(key, DATA_PREFIX + base64, { shouldValidate: formState.isSubmitted });
+    setValue(key, JPEG_DATA_PREFIX + base64, { shouldValidate: formState.isSubmitted });
   const clear = (key: PictureKey) => () => setValue(key, null, { shouldValidate: formState.isSubmitted });
   const capture = (key: PictureKey) => () => {
     const request: CameraRequest = { type: 'hinh', title: 'Máy ảnh', onCallBack: keep(key) };

@@ -1,6 +1,7 @@
 import type { LoyaltyProfile, WSOutletEditRequest } from '@vek/contract';
 import dayjs from 'dayjs';
 
+import { newPictureBase64 } from '../../../core/utils/devicePicture';
 import {
   pickAccountKeys,
   type AccountForm,
@@ -8,11 +9,7 @@ import {
   type AccountValue,
 } from './accountDefaultValues';
 
-/** How the form holds a picture taken or picked on the device. */
-export const DATA_PREFIX = 'data:image/jpg;base64,';
-
 const isNothing = (value: unknown) => value === null || value === undefined || value === '';
-const isStored = (value: unknown) => typeof value === 'string' && value.startsWith('http');
 
 /** The form as it opens: the profile's keys, each card box holding the stored card picture when there is one. */
 export function fillAccountForm(profile: LoyaltyProfile | null | undefined): AccountForm {
@@ -25,9 +22,7 @@ export function fillAccountForm(profile: LoyaltyProfile | null | undefined): Acc
 
 /** A picture key as sent: only a new picture travels, as bare base64; a stored one or none goes as null. */
 function fileOf(value: AccountValue): string | null {
-  if (isNothing(value) || isStored(value)) return null;
-  const text = String(value);
-  return text.startsWith(DATA_PREFIX) ? text.slice(DATA_PREFIX.length) : text;
+  return isNothing(value) ? null : newPictureBase64(String(value));
 }
 
 /** A held date as its local calendar day. */

@@ -1,8 +1,8 @@
 import type { AuditReport, DisplayPhotoList, DisplayPhotoUpload, OutletRecord } from '@vek/contract';
 import dayjs from 'dayjs';
 
-import type { StoredPosition } from '../../visits/hub/photoUploadBody';
-import { JPEG_DATA_PREFIX } from '../shopEdit/retailerForm';
+import { isStoredPicture, newPictureBase64 } from '../../../core/utils/devicePicture';
+import { outletAddress, type StoredPosition } from '../../visits/hub/photoUploadBody';
 
 /** Most display photos an outlet keeps per program, and the fewest it may send. */
 export const MAX_PHOTOS = 4;
@@ -31,7 +31,7 @@ export function lastPosition(read: StoredPosition | null): LastPosition {
 }
 
 export function isServerPhoto(entry: PhotoEntry): boolean {
-  return entry.img.startsWith('http');
+  return isStoredPicture(entry.img);
 }
 
 export function keptPhotos(list: readonly PhotoEntry[]): PhotoEntry[] {
@@ -88,12 +88,6 @@ export function tabControls(canEdit: boolean, evaluated: boolean, kept: number) 
   };
 }
 
-function addressOf(owner: OutletRecord): string {
-  return [owner.address, owner.wardName, owner.districtName, owner.provinceName]
-    .map((part) => part ?? '')
-    .join(' ');
-}
-
 /** One upload element per entry of the list, marked ones included, in list order. */
 export function uploadOf(
   list: readonly PhotoEntry[],
@@ -108,9 +102,9 @@ export function uploadOf(
     shopId: owner.shopId,
     shopCode: owner.shopCodeCSR8,
     shopName: owner.shopName,
-    address: addressOf(owner),
+    address: outletAddress(owner),
     programId,
-    photoBase64: isServerPhoto(entry) ? null : entry.img.replace(JPEG_DATA_PREFIX, ''),
+    photoBase64: newPictureBase64(entry.img),
     photoTypeCode: 'RETAILER',
     photoType: 1,
     latitude: position.latitude,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Button, Div, Icon, Image, P } from '../../../components';
-import { isServerPicture } from './retailerForm';
+import { isStoredPicture } from '../../../core/utils/devicePicture';
 
 export interface IdCardPhotoFieldProps {
   label: string;
@@ -35,7 +35,7 @@ export function IdCardPhotoField({
           <Pressable role="button" accessibilityLabel={`Xem ${label}`} onPress={onView}>
             <Image src={value} height={160} contain />
           </Pressable>
-          {isServerPicture(value) ? (
+          {isStoredPicture(value) ? (
             <Div style={styles.cloud} testID={`stored-mark-${label}`}>
               <Icon font="Ionicons" name="cloud-done" size={20} color="#1992ff" />
             </Div>

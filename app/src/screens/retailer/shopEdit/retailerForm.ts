@@ -7,8 +7,7 @@ import {
 import dayjs from 'dayjs';
 import * as yup from 'yup';
 
-/** A picture taken or picked on the device is held as this prefix and the base64 JPEG. */
-export const JPEG_DATA_PREFIX = 'data:image/jpg;base64,';
+import { newPictureBase64 } from '../../../core/utils/devicePicture';
 
 const FILL = 'Vui lòng nhập thông tin';
 const PHOTO = 'Vui lòng chụp hình';
@@ -27,7 +26,7 @@ export interface RetailerForm extends OutletEditFields {
   idName: string;
   idDate: Date | null;
   idPlace: string;
-  /** null, a server URL, or `JPEG_DATA_PREFIX` + base64 */
+  /** null, a server URL, or a device picture (`JPEG_DATA_PREFIX` + base64) */
   idCardPhotoFront: string | null;
   idCardPhotoBack: string | null;
 }
@@ -62,10 +61,6 @@ export const retailerFormRules = yup.object({
   idCardPhotoBack: photoRule,
 });
 
-export function isServerPicture(picture: string | null | undefined): boolean {
-  return typeof picture === 'string' && picture.startsWith('http');
-}
-
 /** The date of a loaded text, or null for none or an unreadable one. */
 function dateOf(text: string | null | undefined): Date | null {
   if (!text) return null;
@@ -90,8 +85,7 @@ export function toRetailerForm(info: RetailerInfo | null | undefined): RetailerF
 
 /** Null for a server picture (keep the stored one); the bare base64 of a new one. */
 function fileOf(picture: string | null): string | null {
-  if (picture === null || isServerPicture(picture)) return null;
-  return picture.startsWith(JPEG_DATA_PREFIX) ? picture.slice(JPEG_DATA_PREFIX.length) : picture;
+  return picture === null ? null : newPictureBase64(picture);
 }
 
 /** The edit request of a validated form; the URL fields echo what was loaded. */
