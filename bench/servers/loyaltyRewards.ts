@@ -3,14 +3,7 @@ import { DEMO_ACCOUNTS, buildApp, testSettings } from '@vek/loyalty-server';
 
 import { announce } from '../lib/child';
 
-const app = await buildApp(
-  testSettings({
-    dbFile: ':memory:',
-    seed: true,
-    logger: false,
-    authRateLimit: { max: 1_000_000, timeWindowMs: 60_000 },
-  }),
-);
+const app = await buildApp(testSettings({ authRateLimit: { max: 1_000_000, timeWindowMs: 60_000 } }));
 const base = await app.listen({ host: '127.0.0.1', port: 0 });
 const member = DEMO_ACCOUNTS[0];
 const signIn = await fetch(`${base}/api/authentication/authentication/signinapp`, {

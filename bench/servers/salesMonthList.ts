@@ -11,12 +11,7 @@ import { signInSales } from '../lib/signIn';
 
 const OUTLETS = Number(process.env.BENCH_OUTLETS ?? 1000);
 
-const app = await buildApp({
-  dbFile: ':memory:',
-  seed: true,
-  logger: false,
-  authRateLimit: { max: 1_000_000, timeWindowMs: 60_000 },
-});
+const app = await buildApp({ authRateLimit: { max: 1_000_000, timeWindowMs: 60_000 } });
 const db = app.salesDb;
 const { from, to } = monthOfToday(app.salesSettings.timeZone);
 const model = await db.selectFrom('outlet').selectAll().where('id', '=', 1).executeTakeFirstOrThrow();
