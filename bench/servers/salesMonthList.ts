@@ -3,17 +3,16 @@
  * its parent { url, token, body } once it listens.
  */
 import { SALES_PATHS } from '@vek/contract';
-import { DEMO_ACCOUNTS, buildApp } from '@vek/sales-server';
+import { DEMO_ACCOUNTS, buildApp, localDate, monthOf } from '@vek/sales-server/testing';
 
 import { announce } from '../lib/child';
-import { monthOfToday } from '../lib/month';
 import { signInSales } from '../lib/signIn';
 
 const OUTLETS = Number(process.env.BENCH_OUTLETS ?? 1000);
 
 const app = await buildApp({ authRateLimit: { max: 1_000_000, timeWindowMs: 60_000 } });
 const db = app.salesDb;
-const { from, to } = monthOfToday(app.salesSettings.timeZone);
+const { from, to } = monthOf(localDate(app.salesSettings.timeZone));
 const model = await db.selectFrom('outlet').selectAll().where('id', '=', 1).executeTakeFirstOrThrow();
 const employeeId = DEMO_ACCOUNTS.rep.employeeId;
 for (let start = 0; start < OUTLETS; start += 100) {

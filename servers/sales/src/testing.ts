@@ -8,4 +8,5 @@ export {
   testSettings,
   type SalesSettings,
 } from './app';
+export { localDate, monthOf } from './dates';
 export { call, jwtPayload, signIn, type Reply } from './testClient';
