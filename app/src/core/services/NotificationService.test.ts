@@ -1,27 +1,18 @@
 /** @jest-environment node */
-import { SALES_PATHS, type SalesSession } from '@vek/contract';
-import { DEMO_ACCOUNTS, buildApp } from '@vek/sales-server/testing';
+import { SALES_NOTIFICATION_PATHS } from '@vek/contract';
+import { DEMO_ACCOUNTS } from '@vek/sales-server/testing';
 
-import { salesClient } from '../api/sales/salesClient';
-import { startServer, type RunningServer } from '../../../test/startServer';
+import { startRecordingSalesServer } from '../../../test/sales/recordingSalesServer';
+import { signInAs } from '../../../test/sales/signInAs';
 import { config } from '../config';
 import { NotificationService } from './NotificationService';
 
-let server: RunningServer;
-const queries: unknown[] = [];
+let server: Awaited<ReturnType<typeof startRecordingSalesServer>>;
 
 beforeAll(async () => {
-  const app = await buildApp();
-  app.addHook('preHandler', async (request) => {
-    queries.push(request.query);
-  });
-  server = await startServer(app);
+  server = await startRecordingSalesServer();
   config.salesBaseUrl = server.url;
-  const session = await salesClient.post<SalesSession>(SALES_PATHS.signInSaleAndRetailer, {
-    userName: DEMO_ACCOUNTS.owner.userName,
-    password: DEMO_ACCOUNTS.owner.password,
-  });
-  salesClient.setAuthorization(`Bearer ${session?.token}`);
+  await signInAs(DEMO_ACCOUNTS.owner);
 });
 
 afterAll(() => server.close());
@@ -39,10 +30,12 @@ describe('NotificationService', () => {
 
   it('sends the id as one encoded query value, so it cannot add parameters or change the path', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    queries.length = 0;
+    server.forgetSeen();
     // Refused as a bad id (no value reaches the caller), not read as id 5.
     expect(await NotificationService.updateNotificationRead('5&notificationId=6/../x')).toBeUndefined();
-    expect(queries).toEqual([{ notificationId: '5&notificationId=6/../x' }]);
+    expect(server.seen(SALES_NOTIFICATION_PATHS.markRead).map((request) => request.query)).toEqual([
+      { notificationId: '5&notificationId=6/../x' },
+    ]);
     jest.restoreAllMocks();
   });
 });
