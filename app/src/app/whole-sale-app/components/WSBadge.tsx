@@ -4,6 +4,7 @@ import { Icon } from '../../../components';
 import { FONTS, WSText, wsColors } from '../../../components/ws';
 import NavigationService from '../../../core/navigation/NavigationService';
 import { useSelector } from '../../../core/store/store';
+import { membershipLook } from '../membership/membershipLook';
 import { wsImages } from './wsImages';
 
 export interface WSBadgeProps {
@@ -13,7 +14,8 @@ export interface WSBadgeProps {
 /** The membership rank chip of the signed-in outlet; a press opens the membership card. */
 export function WSBadge({ showIconNext = true }: WSBadgeProps) {
   const profile = useSelector((state) => state.wsAccount.profile);
-  const image = profile?.rankImage ? { uri: profile.rankImage } : wsImages.c1;
+  const look = membershipLook(profile);
+  const image = look.pictureUrl ? { uri: look.pictureUrl } : wsImages.c1;
   return (
     <ImageBackground
       testID="ws-badge"
@@ -28,14 +30,9 @@ export function WSBadge({ showIconNext = true }: WSBadgeProps) {
         onPress={() => NavigationService.navigate('ws-membership-info')}
         style={styles.row}
       >
-        <WSText textStyle={styles.name}>{profile?.rankName ?? ''}</WSText>
+        <WSText textStyle={styles.name}>{look.rankName}</WSText>
         {showIconNext ? (
-          <Icon
-            font="Ionicons"
-            name="chevron-forward-outline"
-            size={16}
-            color={profile?.rankTextColor || wsColors.text.default}
-          />
+          <Icon font="Ionicons" name="chevron-forward-outline" size={16} color={look.textColor} />
         ) : null}
       </Pressable>
     </ImageBackground>
