@@ -1,6 +1,7 @@
 /** The loyalty face's own frame and widgets. */
 export { AccAvatar, AccContainer, type AccContainerProps } from './AccContainer';
 export { CountBadge, type CountBadgeProps } from './CountBadge';
+export { NothingToShow } from './NothingToShow';
 export { WSBadge, type WSBadgeProps } from './WSBadge';
 export { WSBoxItem, type WSBoxItemProps } from './WSBoxItem';
 export { WSButton, type WSButtonProps } from './WSButton';

@@ -8,7 +8,7 @@ import { useRedeemApi } from '../../../core/hooks';
 import type { WSDialogHandle } from '../components/WSDialog';
 import { PointsLayout } from '../points/PointsLayout';
 import { GiftPicture } from '../rewards/GiftPicture';
-import { NothingToShow } from './NothingToShow';
+import { NothingToShow } from '../components/NothingToShow';
 import { WSCancelRedeemDialog } from './WSCancelRedeemDialog';
 import { canCancel, cancelIdOf, redeemShown, type RedeemItem } from './redeemShown';
 import { statusNameAndColor } from './statusNameAndColor';

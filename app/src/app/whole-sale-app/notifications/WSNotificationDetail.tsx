@@ -5,21 +5,15 @@ import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
 
 import { WSText, wsColors } from '../../../components/ws';
-import NavigationService from '../../../core/navigation/NavigationService';
 import { openRoute } from '../../../core/notifications/openRoute';
 import { WebContent } from '../../../platform/webview';
+import { NothingToShow } from '../components/NothingToShow';
 import { WSButton } from '../components/WSButton';
 import { WSHeader } from '../components/WSHeader';
 import { loyaltyHtmlPage } from './loyaltyHtmlPage';
 import { notificationActionLabel } from './notificationActionLabel';
 
 type Props = NativeStackScreenProps<ParamListBase, 'ws-notification-detail'>;
-
-// A push message may open this screen on its own: back to the tabs when there is nothing below it.
-function leave() {
-  if (NavigationService.navigationRef.canGoBack()) NavigationService.back();
-  else NavigationService.reset('ws-bottom-tab');
-}
 
 /** One notification as it was listed: title, day, HTML body and, when it names a route, a button to it. */
 export function WSNotificationDetail({ route }: Props) {
@@ -47,12 +41,7 @@ export function WSNotificationDetail({ route }: Props) {
           ) : null}
         </View>
       ) : (
-        <View style={styles.empty}>
-          <WSText>Không có dữ liệu</WSText>
-          <View style={styles.row}>
-            <WSButton name="Quay lại" useOutline onPress={leave} />
-          </View>
-        </View>
+        <NothingToShow />
       )}
     </View>
   );
@@ -66,5 +55,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // A row, so the button takes the width and keeps its own height.
   row: { flexDirection: 'row', alignSelf: 'stretch' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
 });

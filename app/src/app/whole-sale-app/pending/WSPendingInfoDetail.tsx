@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { WSText, wsColors } from '../../../components/ws';
 import { WSHeader } from '../components/WSHeader';
 import { WSAvatar, WSCardUpload } from '../form';
-import { NothingToShow } from '../gifts/NothingToShow';
+import { NothingToShow } from '../components/NothingToShow';
 import { AccountFields } from '../profile/AccountFields';
 import { pickAccountKeys, type AccountForm } from '../profile/accountDefaultValues';
 import { approvalState } from './approvalState';

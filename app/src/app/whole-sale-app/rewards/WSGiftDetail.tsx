@@ -15,7 +15,7 @@ import { useRedeemApi } from '../../../core/hooks';
 import NavigationService from '../../../core/navigation/NavigationService';
 import { useSelector } from '../../../core/store/store';
 import type { WSDialogHandle } from '../components/WSDialog';
-import { NothingToShow } from '../gifts/NothingToShow';
+import { NothingToShow } from '../components/NothingToShow';
 import { PointsLayout } from '../points/PointsLayout';
 import { GiftPicture } from './GiftPicture';
 import { WSRedeemConfirmDialog } from './WSRedeemConfirmDialog';

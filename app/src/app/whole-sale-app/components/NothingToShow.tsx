@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { WSText } from '../../../components/ws';
 import NavigationService from '../../../core/navigation/NavigationService';
-import { WSButton } from '../components/WSButton';
+import { WSButton } from './WSButton';
 
 /** For a detail route opened without what it shows (a push message or a notification action): a way back. */
 export function NothingToShow() {
