@@ -81,27 +81,6 @@ function recordOf(
   };
 }
 
-/** Whether each outlet's owner account is unlocked; outlets without an owner account count as active. */
-export async function ownersActive(db: Db, shopIds: number[]): Promise<Map<number, boolean>> {
-  const result = new Map<number, boolean>();
-  if (shopIds.length === 0) return result;
-  const owners = await db
-    .selectFrom('account')
-    .select(['shop_id', 'active'])
-    .where('shop_id', 'in', shopIds)
-    .execute();
-  for (const o of owners)
-    if (o.shop_id !== null) result.set(o.shop_id, (result.get(o.shop_id) ?? true) && o.active === 1);
-  return result;
-}
-
-export async function outletRecord(db: Db, shopId: number): Promise<OutletRecord | undefined> {
-  const row = await db.selectFrom('outlet').selectAll().where('id', '=', shopId).executeTakeFirst();
-  if (!row) return undefined;
-  const active = (await ownersActive(db, [row.id])).get(row.id) ?? true;
-  return recordOf(row.id, row, await loadAdminUnits(), active, 0);
-}
-
 /** An assignment row with the outlet columns of its record. */
 interface Assignment extends RecordRow {
   assignment_id: number;
@@ -118,17 +97,30 @@ function assignedShops(db: Db, employeeId: number, from: string, to: string) {
     .where('employee_outlet.end_date', '>=', from);
 }
 
-/** Whether the owner accounts of the representative's outlets are unlocked, by outlet. */
-async function ownersOfAssigned(db: Db, employeeId: number, from: string, to: string) {
+/**
+ * Whether each outlet's owner account is unlocked, for the given outlets or those of a representative's
+ * assignments; outlets without an owner account count as active.
+ */
+async function ownersActive(
+  db: Db,
+  shops: number[] | ReturnType<typeof assignedShops>,
+): Promise<Map<number, boolean>> {
   const owners = await db
     .selectFrom('account')
     .select(['shop_id', 'active'])
-    .where('shop_id', 'in', assignedShops(db, employeeId, from, to))
+    .where('shop_id', 'in', shops)
     .execute();
   const result = new Map<number, boolean>();
   for (const o of owners)
     if (o.shop_id !== null) result.set(o.shop_id, (result.get(o.shop_id) ?? true) && o.active === 1);
   return result;
+}
+
+export async function outletRecord(db: Db, shopId: number): Promise<OutletRecord | undefined> {
+  const row = await db.selectFrom('outlet').selectAll().where('id', '=', shopId).executeTakeFirst();
+  if (!row) return undefined;
+  const active = (await ownersActive(db, [row.id])).get(row.id) ?? true;
+  return recordOf(row.id, row, await loadAdminUnits(), active, 0);
 }
 
 function listRows(
@@ -218,7 +210,7 @@ export async function outletsOfPeriod(
     .where('photo_time', '<=', `${to}T23:59:59`)
     .groupBy('shop_id')
     .execute();
-  const active = await ownersOfAssigned(db, employeeId, from, to);
+  const active = await ownersActive(db, assignedShops(db, employeeId, from, to));
   return listRows(await loadAdminUnits(), assignments, active, audits, photos);
 }
 
@@ -250,6 +242,6 @@ export async function outletsOfProgram(
     .where('shop_id', 'in', assignedShops(db, employeeId, from, to))
     .groupBy('shop_id')
     .execute();
-  const active = await ownersOfAssigned(db, employeeId, from, to);
+  const active = await ownersActive(db, assignedShops(db, employeeId, from, to));
   return listRows(await loadAdminUnits(), assignments, active, audits, photos);
 }
