@@ -1,11 +1,13 @@
 /**
- * Web cold start in Chromium, navigation start to the sign-in field in view: the project's web export against
- * a blank Expo app of the same SDK with one text field, both built here and served the same way.
+ * Web cold start in Chromium, navigation start to the sign-in field in view, and the JavaScript fetched until
+ * then, raw and gzip-compressed: the project's web export against a blank Expo app of the same SDK with one
+ * text field, both built here and served the same way. Sizes do not vary, so the first visit's are measured.
  * npx tsx bench/coldStart.bench.ts
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { serveWeb } from '../scripts/serveWeb';
 import { coldStart, launchChromium } from './lib/browser';
@@ -13,27 +15,66 @@ import { interleaved, printFigure, SMOKE } from './lib/figures';
 import { blankExport, projectExport } from './lib/webExports';
 
 const PORTS = { project: 4781, baseline: 4782 };
+const MiB = 1024 * 1024;
+
+interface Sizes {
+  raw: number;
+  gzip: number;
+  files: number;
+  allRaw: number;
+}
+
+function jsFiles(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.js'));
+}
+
+/** The scripts a cold start fetched before the field showed, measured on disk in the export `dir`. */
+function sizes(dir: string, scripts: readonly string[]): Sizes {
+  const bytes = scripts.map((url) => readFileSync(join(dir, new URL(url).pathname)));
+  return {
+    raw: bytes.reduce((n, b) => n + b.length, 0) / MiB,
+    gzip: bytes.reduce((n, b) => n + gzipSync(b).length, 0) / MiB,
+    files: bytes.length,
+    allRaw: jsFiles(dir).reduce((n, file) => n + readFileSync(join(dir, file)).length, 0) / MiB,
+  };
+}
 
 const work = mkdtempSync(join(tmpdir(), 'vek-bench-web-'));
-const servers = [
-  await serveWeb(projectExport(), PORTS.project),
-  await serveWeb(blankExport(work), PORTS.baseline),
-];
+const dirs = { project: projectExport(), baseline: blankExport(work) };
+const servers = [await serveWeb(dirs.project, PORTS.project), await serveWeb(dirs.baseline, PORTS.baseline)];
 const browser = await launchChromium();
 try {
-  const open = (port: number) => async () => (await coldStart(browser, `http://127.0.0.1:${port}/`)).fieldMs;
+  const visit = (port: number) => coldStart(browser, `http://127.0.0.1:${port}/`);
+  const open = (port: number) => async () => (await visit(port)).fieldMs;
   // A first visit of each warms the browser itself, not the pages: every round has a fresh cache.
-  await open(PORTS.project)();
-  await open(PORTS.baseline)();
-  const { project, baseline } = await interleaved(SMOKE ? 1 : 15, open(PORTS.project), open(PORTS.baseline));
+  const project = sizes(dirs.project, (await visit(PORTS.project)).scripts);
+  const baseline = sizes(dirs.baseline, (await visit(PORTS.baseline)).scripts);
+  const rounds = await interleaved(SMOKE ? 1 : 15, open(PORTS.project), open(PORTS.baseline));
   printFigure({
     name: 'web cold start, navigation start to the sign-in field in view (Chromium)',
     unit: 'ms',
-    project,
-    baseline,
+    ...rounds,
     digits: 0,
     target: { ratio: 2.5, higherIsBetter: false },
   });
+  printFigure({
+    name: 'web JS before the sign-in field, raw',
+    unit: 'MiB',
+    project: [project.raw],
+    baseline: [baseline.raw],
+  });
+  printFigure({
+    name: 'web JS before the sign-in field, gzip',
+    unit: 'MiB',
+    project: [project.gzip],
+    baseline: [baseline.gzip],
+  });
+  const target = project.raw <= 2 ? 'met' : 'NOT met';
+  console.log(`  target <= 2.0 MiB raw before sign-in: ${target}`);
+  console.log(
+    `  files before sign-in: project ${project.files}, baseline ${baseline.files}; ` +
+      `all JS of the export: project ${project.allRaw.toFixed(2)} MiB, baseline ${baseline.allRaw.toFixed(2)} MiB`,
+  );
 } finally {
   await browser.close();
   for (const server of servers) server.close();
