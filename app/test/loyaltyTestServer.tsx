@@ -1,11 +1,12 @@
 import { buildApp, databaseOf, testSettings, type LoyaltySettings } from '@vek/loyalty-server/testing';
 import type { SignInUserInfo } from '@vek/contract';
-import { QueryClient, QueryClientProvider, notifyManager } from '@tanstack/react-query';
+import { QueryClientProvider, notifyManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 import axios from 'axios';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { testQueryClient } from './loyalty/renderLoyaltyRoute';
 import { logRequests, requestPath, type LoggedRequest } from './requestLog';
 import { startServer } from './startServer';
 import { keyValueStorage } from '../src/platform/storage';
@@ -95,15 +96,7 @@ export async function startLoyaltyServer(overrides: Partial<LoyaltySettings> = {
 }
 
 /** A fresh cache (no retries) and the app's store around a hook under test. */
-export function hookWrapper(
-  // No garbage-collection timers: they would keep the test process alive for minutes.
-  client = new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
-    },
-  }),
-) {
+export function hookWrapper(client = testQueryClient()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <QueryClientProvider client={client}>{children}</QueryClientProvider>

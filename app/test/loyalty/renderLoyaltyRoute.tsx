@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { RouteStack } from '../sales/renderRoute';
 
-/** A cache as the app's, without retries or collection timers. */
+/** A cache as the app's, without retries or collection timers (those would keep the test process alive for minutes). */
 export function testQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
