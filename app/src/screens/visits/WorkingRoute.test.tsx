@@ -2,6 +2,7 @@
 import { VISIT_PATHS, type OutletRecord } from '@vek/contract';
 import { solidJpeg } from '@vek/sales-server/testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { ActivityPhotoService } from '../../core/services/ActivityPhotoService';
 import { store } from '../../core/store/store';
@@ -87,6 +88,19 @@ describe('the visit hub', () => {
     expect(screen.getByTestId('evaluated-badge')).toBeTruthy();
     expect(screen.getByLabelText('Hình check-in 1')).toBeTruthy();
     expect(screen.queryByLabelText('Chụp hình check-in')).toBeNull();
+  });
+
+  it('reloads the program on a pull of the tiles and ends the spinner once the reload is done', async () => {
+    read.mockResolvedValue(reading(16.47, 107.58));
+    await openHub(1);
+    const tiles = () =>
+      screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.refreshControl)!.props.refreshControl;
+    const loads = server().seen(VISIT_PATHS.auditReports).length;
+    act(() => tiles().props.onRefresh());
+    expect(tiles().props.refreshing).toBe(true);
+    await waitFor(() => expect(tiles().props.refreshing).toBe(false), SLOW);
+    expect(server().seen(VISIT_PATHS.auditReports)).toHaveLength(loads + 1);
+    expect(screen.getByTestId('evaluated-badge')).toBeTruthy();
   });
 
   it('keeps the evaluation closed until a check-in photo exists, except in program 13', async () => {

@@ -17,6 +17,7 @@ import { calcCrow } from '../sales/gps/calcCrow';
 import { employeeIdOf } from '../sales/home/employeeIdOf';
 import { toProgramTab, type ProgramTab, type TaskTile } from '../sales/home/homeTiles';
 import type { CameraRequest } from './camera/CameraRequest';
+import { useLatestRequest } from './contracts/useLatestRequest';
 import { CheckInSection } from './hub/CheckInSection';
 import { farMessage, isFar } from './hub/farCheckIn';
 import { evaluationBlocked, HUB_TILES, PROGRAM_WITHOUT_CHECK_IN } from './hub/hubTiles';
@@ -53,16 +54,15 @@ function VisitHub({ shop, program }: { shop: OutletRecord; program?: ProgramTab 
   const [selected, setSelected] = useState(0);
   const [record, setRecord] = useState<Partial<AuditReport>>({});
   const [photos, setPhotos] = useState<string[]>([]);
-  const [tiles, setTiles] = useState<TaskTile[]>(() => [...HUB_TILES]);
   const [viewImages, setViewImages] = useState<ViewImages | null>(null);
   const tabsRef = useRef<ProgramTab[]>([]);
   const selectedRef = useRef(0);
-  const loadSeq = useRef(0);
+  const beginLoad = useLatestRequest();
 
   const load = useCallback(
     (requested: number) =>
       run(async () => {
-        const seq = ++loadSeq.current;
+        const isLatest = beginLoad();
         try {
           let index = requested;
           if (tabsRef.current.length === 0) {
@@ -90,16 +90,14 @@ function VisitHub({ shop, program }: { shop: OutletRecord; program?: ProgramTab 
             }),
           ]);
           // A tab changed meanwhile: its own load writes the page.
-          if (seq !== loadSeq.current) return;
+          if (!isLatest()) return;
           setRecord(review?.[0] ?? {});
           setPhotos(attendance?.[0]?.photos?.map((p) => p.photoUrl) ?? []);
         } catch {
           // A failed load leaves the page empty until a later one succeeds.
-        } finally {
-          setTiles([...HUB_TILES]);
         }
       }),
-    [run, shop.shopId, employeeId, program?.id],
+    [run, beginLoad, shop.shopId, employeeId, program?.id],
   );
 
   useFocusEffect(
@@ -187,7 +185,7 @@ function VisitHub({ shop, program }: { shop: OutletRecord; program?: ProgramTab 
       ) : null}
       <P className="font-bold m-2">Danh mục thực hiện</P>
       <Div flex>
-        <List data={tiles} numColumns={2} onRefresh={() => load(selectedRef.current)}>
+        <List data={HUB_TILES} numColumns={2} onRefresh={() => load(selectedRef.current)}>
           {(tile, index) => (
             <Pressable role="button" style={{ flex: 1 }} onPress={() => onTile(tile)}>
               <TaskTileCard tile={tile} checked={index === 0 && evaluated} />
