@@ -10,12 +10,6 @@ export function isContractFileName(name: string): boolean {
   return FILE_NAME.test(name);
 }
 
-/** Absolute addresses of contract files on the configured public base, never on the Host header. */
-export function contractFileUrls(publicBaseUrl: string) {
-  const base = publicBaseUrl.replace(/\/+$/, '');
-  return (name: string | null): string | null => (name ? `${base}${CONTRACT_FILES_PREFIX}${name}` : null);
-}
-
 /** The file name of one of our contract files named by an address, whatever host the address names. */
 export function contractFileNameOf(url: URL): string | null {
   if (!url.pathname.startsWith(CONTRACT_FILES_PREFIX)) return null;

@@ -36,8 +36,11 @@ export function isFileName(name: string): boolean {
   return FILE_NAME.test(name);
 }
 
-/** Builds absolute URLs of stored pictures on the configured public base, never on the request's Host. */
-export function pictureUrls(publicBaseUrl: string) {
+/**
+ * Builds absolute URLs of stored pictures (or of the files under another prefix) on the configured public
+ * base, never on the request's Host.
+ */
+export function pictureUrls(publicBaseUrl: string, prefix = FILES_PREFIX) {
   const base = publicBaseUrl.replace(/\/+$/, '');
-  return (name: string | null | undefined): string | null => (name ? `${base}${FILES_PREFIX}${name}` : null);
+  return (name: string | null | undefined): string | null => (name ? `${base}${prefix}${name}` : null);
 }

@@ -6,13 +6,13 @@ import { callerOf } from '../access';
 import type { SalesContext } from '../context';
 import {
   contractDocument,
-  contractFileUrls,
   contractOfFile,
   CONTRACT_FILES_PREFIX,
   isContractFileName,
 } from '../contractFiles';
 import { contractPdf } from '../contractPdf';
 import { lookupShopIds } from '../lookupScope';
+import { pictureUrls } from '../pictures';
 import { id } from './schemas';
 
 const listBody = z.object({
@@ -39,7 +39,7 @@ export function registerContractRoutes(app: FastifyInstance, ctx: SalesContext):
     if (body.signStatus !== undefined && body.signStatus !== null)
       query = query.where('contract.sign_status', '=', body.signStatus);
     const rows = await query.orderBy('contract.shop_id').orderBy('contract.id').execute();
-    const fileUrl = contractFileUrls(ctx.settings.publicBaseUrl);
+    const fileUrl = pictureUrls(ctx.settings.publicBaseUrl, CONTRACT_FILES_PREFIX);
     return rows.map((r): ContractRecord => ({
       contractName: r.contract_name,
       contractCode: r.contract_code,
