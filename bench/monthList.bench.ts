@@ -4,7 +4,7 @@
  * npx tsx bench/monthList.bench.ts
  */
 import { printFigure, SMOKE } from './lib/figures';
-import { compareUnderLoad, printFailures } from './lib/load';
+import { compareUnderLoad, printFailures, printThroughput } from './lib/load';
 
 const CONNECTIONS = SMOKE ? 2 : 50;
 const DURATION_MS = SMOKE ? 300 : 10_000;
@@ -22,14 +22,7 @@ const comparison = await compareUnderLoad<{ url: string; token: string; body: st
   load: { connections: CONNECTIONS, durationMs: DURATION_MS, timeoutMs: 10_000 },
 });
 const name = `sales month list, ${(comparison.replyBody.length / 1024).toFixed(0)} KiB reply, ${CONNECTIONS} connections, ${DURATION_MS / 1000} s`;
-printFigure({
-  name: `${name}: throughput`,
-  unit: 'req/s',
-  project: comparison.project.map((r) => r.requestsPerSecond),
-  baseline: comparison.baseline.map((r) => r.requestsPerSecond),
-  digits: 1,
-  target: { ratio: 0.5, higherIsBetter: true },
-});
+printThroughput(comparison, `${name}: throughput`, 1);
 printFigure({
   name: `${name}: p99 latency`,
   unit: 'ms',

@@ -1,7 +1,7 @@
 import { fork } from 'node:child_process';
 
 import { startChild } from './child';
-import { interleaved } from './figures';
+import { interleaved, printFigure } from './figures';
 import { sameBytesBaseline } from './sameBytes';
 
 export interface LoadRequest {
@@ -101,6 +101,18 @@ export async function compareUnderLoad<Ready>(options: {
   } finally {
     await project.stop();
   }
+}
+
+/** Prints the requests per second of both sides; the target is at least half the baseline's. */
+export function printThroughput(comparison: LoadComparison, name: string, digits: number): void {
+  printFigure({
+    name,
+    unit: 'req/s',
+    project: comparison.project.map((r) => r.requestsPerSecond),
+    baseline: comparison.baseline.map((r) => r.requestsPerSecond),
+    digits,
+    target: { ratio: 0.5, higherIsBetter: true },
+  });
 }
 
 /** Prints the time-outs and errors of all rounds of both sides. */
