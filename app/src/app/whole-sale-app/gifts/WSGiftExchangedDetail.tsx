@@ -9,7 +9,7 @@ import type { WSDialogHandle } from '../components/WSDialog';
 import { PointsLayout } from '../points/PointsLayout';
 import { GiftPicture } from '../rewards/GiftPicture';
 import { NothingToShow } from '../components/NothingToShow';
-import { WSCancelRedeemDialog } from './WSCancelRedeemDialog';
+import { WSConfirmDialog } from '../components/WSConfirmDialog';
 import { canCancel, cancelIdOf, redeemShown, type RedeemItem } from './redeemShown';
 import { statusNameAndColor } from './statusNameAndColor';
 
@@ -74,10 +74,11 @@ function RedeemDetail({ item }: { item: RedeemItem }) {
           Hủy yêu cầu
         </Button>
       ) : null}
-      <WSCancelRedeemDialog
+      <WSConfirmDialog
         key={dialogKey}
         ref={dialog}
-        rewardName={shown.dialogName}
+        message={`Bạn có muốn hủy yêu cầu đổi\n${shown.dialogName} ?`}
+        boldMessage
         isLoading={mCancelRedeem.isPending}
         onPressOK={() => mCancelRedeem.mutate({ id: cancelIdOf(redeemByIdData, item) })}
       />

@@ -16,9 +16,9 @@ import NavigationService from '../../../core/navigation/NavigationService';
 import { useSelector } from '../../../core/store/store';
 import type { WSDialogHandle } from '../components/WSDialog';
 import { NothingToShow } from '../components/NothingToShow';
+import { WSConfirmDialog } from '../components/WSConfirmDialog';
 import { PointsLayout } from '../points/PointsLayout';
 import { GiftPicture } from './GiftPicture';
-import { WSRedeemConfirmDialog } from './WSRedeemConfirmDialog';
 import { canRedeem, redemptionBody, shortfall } from './giftRules';
 
 export interface WSGiftDetailProps {
@@ -108,7 +108,19 @@ function RewardDetail({ reward }: { reward: LoyaltyReward }) {
           />
         </View>
       )}
-      <WSRedeemConfirmDialog ref={dialog} pointRedeem={reward.pointRedeem} onPressOK={redeem} />
+      <WSConfirmDialog
+        ref={dialog}
+        message={
+          <>
+            Bạn đang đổi{' '}
+            <WSText bold colorText={wsColors.warning.default}>
+              {String(reward.pointRedeem ?? 0)}
+            </WSText>{' '}
+            điểm để đổi quà
+          </>
+        }
+        onPressOK={redeem}
+      />
     </ScrollView>
   );
 }
