@@ -7,6 +7,7 @@ import type { SalesContext } from './context';
 import { salesMigrations } from './db/migrations';
 import type { SalesDatabase } from './db/schema';
 import { seedDemoData } from './db/seed';
+import { asksPlain } from './listReply';
 import { registerActivityPhotoRoutes } from './routes/activityPhotos';
 import { registerAuditReportRoutes } from './routes/auditReports';
 import { registerContractRoutes } from './routes/contracts';
@@ -61,7 +62,7 @@ const ROUTE_AREAS = [
 function scrambleReplies(app: FastifyInstance, period: number): void {
   app.addHook('onSend', async (request, reply, payload) => {
     if (reply.statusCode < 200 || reply.statusCode >= 300 || typeof payload !== 'string') return payload;
-    if (request.url.includes('download=true')) return payload;
+    if (asksPlain(request.url)) return payload;
     if (!String(reply.getHeader('content-type') ?? '').startsWith('application/json')) return payload;
     return scrambleJsonText(payload, period);
   });

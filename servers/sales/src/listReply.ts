@@ -1,4 +1,4 @@
-import { scrambleJsonText } from '@vek/contract';
+import { DOWNLOAD_QUERY, scrambleJsonText } from '@vek/contract';
 
 /** A list reply serialised once, for every request that shares it. */
 export interface ListReply {
@@ -7,6 +7,11 @@ export interface ListReply {
 }
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** Whether a request's URL asks for its reply as plain JSON rather than scrambled. */
+export function asksPlain(url: string): boolean {
+  return url.includes(DOWNLOAD_QUERY);
+}
 
 /**
  * The bytes the reply hook would send for `value`. They go out as a Buffer, which the hook passes through,
@@ -18,7 +23,7 @@ export function listReply(value: unknown, period: number): ListReply {
   let scrambled: Buffer | undefined;
   return {
     bodyFor(url) {
-      if (url.includes('download=true')) return (plain ??= Buffer.from(text));
+      if (asksPlain(url)) return (plain ??= Buffer.from(text));
       return (scrambled ??= Buffer.from(scrambleJsonText(text, period)));
     },
   };
