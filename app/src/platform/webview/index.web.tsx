@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isWebLink } from '../linking';
 import type { WebContentProps } from './WebContent';
 
 export type * from './WebContent';
@@ -25,7 +26,7 @@ export function WebContent({ source, style, title, testID }: WebContentProps) {
   const frame =
     'html' in source
       ? { srcDoc: withLinksLeavingFrame(source.html) }
-      : { src: /^https?:\/\//i.test(source.uri) ? source.uri : 'about:blank' };
+      : { src: isWebLink(source.uri) ? source.uri : 'about:blank' };
   return (
     <View style={[styles.box, style]} testID={testID}>
       {createElement('iframe', {

@@ -1,4 +1,5 @@
 import { config } from '../../../core/config';
+import { isWebLink } from '../../../platform/linking';
 import type { WebContentSource } from '../../../platform/webview';
 import { loyaltyHtmlPage } from '../notifications/loyaltyHtmlPage';
 
@@ -7,8 +8,6 @@ export interface NewsParams {
   newContent?: string | null;
   linkUrl?: string | null;
 }
-
-const WEB_ADDRESS = /^https?:\/\/\S+$/i;
 
 /**
  * What the news viewer shows: the content in the loyalty page; else the link, where only a missing link
@@ -22,5 +21,5 @@ export function newsSource(
   const content = params?.newContent;
   if (typeof content === 'string' && content !== '') return { html: loyaltyHtmlPage(content) };
   const link = params?.linkUrl ?? defaultUrl;
-  return WEB_ADDRESS.test(link) ? { uri: link } : null;
+  return isWebLink(link) ? { uri: link } : null;
 }
