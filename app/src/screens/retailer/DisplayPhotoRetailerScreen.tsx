@@ -12,10 +12,11 @@ import { MESSAGE_STATUS, showMessage } from '../../core/store/slices/messageSlic
 import { selectUserInfo } from '../../core/store/slices/userSlice';
 import { useDispatch, useSelector } from '../../core/store/store';
 import { JPEG_DATA_PREFIX } from '../../core/utils/devicePicture';
-import type { ProgramTab } from '../sales/home/homeTiles';
+import { programTab, type ProgramTab } from '../sales/home/homeTiles';
 import type { CameraRequest } from '../visits/camera/CameraRequest';
 import { usePendingJobs } from '../visits/hub/usePendingJobs';
 import { useVisitPosition } from '../visits/hub/useVisitPosition';
+import { OWNER_COLOR } from '../visits/programs/roleColor';
 import {
   isEvaluated,
   isServerPhoto,
@@ -29,21 +30,6 @@ import {
   uploadSucceeded,
   type PhotoEntry,
 } from './displayPhoto/displayPhotos';
-import { OWNER_COLOR } from './home/ownerTiles';
-
-function toTab(
-  record: { programId: number; programName: string; fromDate: string; toDate: string; canEdit: boolean },
-  index: number,
-): ProgramTab {
-  return {
-    index,
-    label: record.programName,
-    id: record.programId,
-    fromDate: record.fromDate,
-    toDate: record.toDate,
-    canEdit: record.canEdit,
-  };
-}
 
 /** The owner's display photos of each program this month: take, mark for deletion and send 3 to 4 per program. */
 export function DisplayPhotoRetailerScreen() {
@@ -88,7 +74,7 @@ export function DisplayPhotoRetailerScreen() {
     if (shopId === undefined) return;
     OutletService.getMonthWorking(shopId).then(
       (records) => {
-        const list = Array.isArray(records) ? records.map(toTab) : [];
+        const list = Array.isArray(records) ? records.map((record, index) => programTab(record, index)) : [];
         setTabs(list);
         setCurrent(0);
         loadTab(list[0]?.id);

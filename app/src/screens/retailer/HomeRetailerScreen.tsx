@@ -13,7 +13,8 @@ import { useDispatch, useSelector } from '../../core/store/store';
 import { ChangePass } from '../sales/ChangePass';
 import { checkStoreVersion } from '../sales/home/checkStoreVersion';
 import type { TaskTile } from '../sales/home/homeTiles';
-import { OWNER_COLOR, OWNER_TILES, unreadCount } from './home/ownerTiles';
+import { OWNER_COLOR } from '../visits/programs/roleColor';
+import { OWNER_TILES, unreadCount } from './home/ownerTiles';
 
 const HEADER_HEIGHT = 360;
 const TILE_OVERLAP = 90;

@@ -15,7 +15,7 @@ import { LookupFrame } from './contracts/LookupFrame';
 import { LookupList } from './contracts/LookupList';
 import { MissingRouteData } from './contracts/MissingRouteData';
 import { passesContractSearch, SIGN_OPTIONS, totalText } from './contracts/signState';
-import { isSaleUser, OWNER_BUTTON_COLOR } from './programs/roleColor';
+import { isSaleUser, OWNER_COLOR } from './programs/roleColor';
 
 /** Shown when the search and the chosen state both let it through. */
 export function passesContractFilter(record: ContractRecord, search: string, status: number | null): boolean {
@@ -73,10 +73,7 @@ function OutletContracts({
       subTitle={`${params.screen?.name ?? ''}, Ngày: ${dayjs().format('DD/MM/YYYY')}`}
       waiting={waiting}
       drawer={
-        <FilterDrawer
-          onReset={() => setStatus(null)}
-          resetColor={isSaleUser(user) ? undefined : OWNER_BUTTON_COLOR}
-        >
+        <FilterDrawer onReset={() => setStatus(null)} resetColor={isSaleUser(user) ? undefined : OWNER_COLOR}>
           <FilterSelect label="Tình trạng ký" options={SIGN_OPTIONS} value={status} onChange={setStatus} />
         </FilterDrawer>
       }

@@ -8,7 +8,7 @@ import type { OutletLookupParams } from './contracts/lookupParams';
 import { LookupFrame } from './contracts/LookupFrame';
 import { MissingRouteData } from './contracts/MissingRouteData';
 import { totalText } from './contracts/signState';
-import { isSaleUser, OWNER_BUTTON_COLOR } from './programs/roleColor';
+import { isSaleUser, OWNER_COLOR } from './programs/roleColor';
 import { PaymentCard } from './rewarding/PaymentCard';
 import { PaymentFilterDrawer } from './rewarding/PaymentFilterDrawer';
 import { PaymentList } from './rewarding/PaymentList';
@@ -43,7 +43,7 @@ function OutletPayments({
     <LookupFrame
       title={shopName}
       subTitle={`${tileName}, ngày: ${dayjs().format('DD/MM/YYYY')}`}
-      drawer={<PaymentFilterDrawer lookup={lookup} resetColor={isSale ? undefined : OWNER_BUTTON_COLOR} />}
+      drawer={<PaymentFilterDrawer lookup={lookup} resetColor={isSale ? undefined : OWNER_COLOR} />}
     >
       <PaymentList
         lookup={lookup}

@@ -2,9 +2,6 @@ import type { SalesNotification } from '@vek/contract';
 
 import type { TaskTile } from '../../sales/home/homeTiles';
 
-/** The owner's colour, used by the owner's screens. */
-export const OWNER_COLOR = '#f3716b';
-
 /** The owner home's tiles, in order. The first route carries one blank after the hyphen, as registered. */
 export const OWNER_TILES: readonly TaskTile[] = [
   { icon: 'camera', name: 'Chụp ảnh trưng bày', route: 'retailer- displayphoto' },

@@ -31,6 +31,8 @@ export function isFakeReading(reading: PositionReading): boolean {
 
 export const GPS_ALERT_TITLE = 'Nhắc nhở';
 export const GPS_READ_FAILED = 'Không lấy được vị trí GPS hiện tại!';
+/** Shown when a tap that needs the position cannot read one. */
+export const GPS_NEEDED = 'Không lấy được vị trí GPS hiện tại!\nVui lòng bật GPS để thực hiện tiếp...';
 const FAKE_POSITION_TEXT = 'Bạn đang sử dụng phần mềm để giả mạo vị trí. Vui lòng tắt nó để tiếp tục!';
 
 /** Screens warn about a fake position on Android only, then go on with it. */

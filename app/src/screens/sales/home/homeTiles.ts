@@ -29,16 +29,22 @@ export interface SummaryTile {
   color: string;
 }
 
-export function toProgramTab(record: ProgramRecord, index: number): ProgramTab {
+/** One program as a tab; without a colour the tab bar's own marks the active tab. */
+export function programTab(record: ProgramRecord, index: number, activeBackgroundColor?: string): ProgramTab {
   return {
     index,
     label: record.programName,
     id: record.programId,
-    activeBackgroundColor: colors.primary.light,
+    activeBackgroundColor,
     fromDate: record.fromDate,
     toDate: record.toDate,
     canEdit: record.canEdit,
   };
+}
+
+/** A representative's program tab, marked in the light primary colour. */
+export function toProgramTab(record: ProgramRecord, index: number): ProgramTab {
+  return programTab(record, index, colors.primary.light);
 }
 
 const COUNTERS: readonly (Omit<SummaryTile, 'value'> & { field: keyof OutletSummary })[] = [

@@ -2,11 +2,9 @@ import { useCallback, useRef } from 'react';
 
 import { MESSAGE_STATUS, showMessage } from '../../../core/store/slices/messageSlice';
 import { useDispatch } from '../../../core/store/store';
-import { isFakeReading, toGpsCoord, warnIfFakePosition } from '../../sales/gps/GpsCoord';
+import { GPS_NEEDED, isFakeReading, toGpsCoord, warnIfFakePosition } from '../../sales/gps/GpsCoord';
 import { useGPSWithEvent } from '../../sales/gps/useGPSWithEvent';
 import type { StoredPosition } from './photoUploadBody';
-
-const GPS_NEEDED = 'Không lấy được vị trí GPS hiện tại!\nVui lòng bật GPS để thực hiện tiếp...';
 
 type Run = <T>(job: () => Promise<T>) => Promise<T>;
 

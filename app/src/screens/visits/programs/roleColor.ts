@@ -2,8 +2,8 @@ import type { UserInfo } from '../../../core/store/slices/userSlice';
 
 /** The blue of the representative's face and the red of the owner's, for headings shared by both. */
 export const ROLE_COLORS = { sale: '#60a5fa', owner: '#ef4444' } as const;
-/** The owner's red of filter buttons. */
-export const OWNER_BUTTON_COLOR = '#f3716b';
+/** The owner's colour, used by the owner's screens and filter buttons. */
+export const OWNER_COLOR = '#f3716b';
 
 /** A representative's profile says "sale"; an owner's outlet record says something else or nothing. */
 export function isSaleUser(info: UserInfo | null | undefined): boolean {
