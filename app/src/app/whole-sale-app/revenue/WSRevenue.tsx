@@ -34,7 +34,7 @@ export function WSRevenue() {
           </Pressable>
         )}
       />
-      <WSYearPicker ref={picker} initialYear={yearParams} cb={setYear} />
+      <WSYearPicker ref={picker} year={yearParams} cb={setYear} />
       <WSList
         data={saleTargetData}
         contentContainerStyle={styles.content}

@@ -10,23 +10,21 @@ export interface WSYearPickerHandle {
 }
 
 export interface WSYearPickerProps {
-  /** The year the picker starts on. */
-  initialYear: number;
-  cb?: (year: number) => void;
+  /** The chosen year, held by the screen. */
+  year: number;
+  cb: (year: number) => void;
   ref?: Ref<WSYearPickerHandle>;
 }
 
 /** The year filter: a dialog rising from the bottom with one row per year. */
-export function WSYearPicker({ initialYear, cb, ref }: WSYearPickerProps) {
+export function WSYearPicker({ year: selected, cb, ref }: WSYearPickerProps) {
   const { height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
-  const [selected, setSelected] = useState(initialYear);
   useImperativeHandle(ref, () => ({ show: () => setOpen(true) }), []);
 
   const choose = (year: number) => {
-    setSelected(year);
     setOpen(false);
-    cb?.(year);
+    cb(year);
   };
 
   return (
