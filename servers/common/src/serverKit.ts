@@ -48,8 +48,11 @@ export async function assembleServer<DB extends CommonTables>(
   if (databaseUrl && freshDatabase) await createDatabase(databaseUrl);
   const db = openDatabase<DB>(settings);
   await runMigrations(db, options.migrations);
-  if (settings.seed) await options.seed(db);
-  await syncIdentities(db);
+  if (settings.seed) {
+    await options.seed(db);
+    // Only the seed writes explicit ids.
+    await syncIdentities(db);
+  }
 
   const app = await createBaseServer({ logger: settings.logger, rateLimitStore: databaseRateLimitStore(db) });
   app.addHook('onClose', async () => {
