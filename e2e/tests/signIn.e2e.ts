@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_ACCOUNTS as LOYALTY_ACCOUNTS } from '@vek/loyalty-server/testing';
 
 import {
   SALES_ACCOUNTS,
@@ -8,16 +7,11 @@ import {
   restorePassword,
   submitSignIn,
 } from './support/signInSteps';
-
-function loyaltyAccount(userName: string) {
-  const account = LOYALTY_ACCOUNTS.find((entry) => entry.userName === userName);
-  if (!account) throw new Error(`${userName} is not seeded`);
-  return account;
-}
+import { seededMember } from './support/loyaltyServer';
 
 const rep = SALES_ACCOUNTS.rep;
 const owner = SALES_ACCOUNTS.owner;
-const member = loyaltyAccount('ws.hue01');
+const member = seededMember('ws.hue01');
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
@@ -78,7 +72,7 @@ test('a locked account is refused with its message', async ({ page }) => {
 
 const resets = [
   { server: 'sales' as const, account: SALES_ACCOUNTS.owner2, shown: 'Cửa hàng Minh Tâm' },
-  { server: 'loyalty' as const, account: loyaltyAccount('ws.hue03'), shown: 'Tiếp theo' },
+  { server: 'loyalty' as const, account: seededMember('ws.hue03'), shown: 'Tiếp theo' },
 ];
 
 for (const { server, account, shown } of resets) {

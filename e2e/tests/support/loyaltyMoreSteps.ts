@@ -1,9 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { readOutbox } from '@vek/server-common';
 
-import { E2E_OUTBOX } from '../../e2eSlot';
 import { loyaltySignIn, LOYALTY_APP } from './loyaltyServer';
 import { shown } from './shownSteps';
+import { fromOutbox } from './signInSteps';
 
 /** Steps of the loyalty notifications, news, membership, revenue, password and account-request test. */
 
@@ -20,22 +19,8 @@ export async function unreadBadge(page: Page): Promise<number> {
 export const field = (page: Page, title: string): Locator => shown(page.getByLabel(title, { exact: true }));
 
 /** The password that the account request mailed to the outlet after `since`; waits for it. */
-export async function mailedPassword(userName: string, since: Date): Promise<string> {
-  let password = '';
-  await expect
-    .poll(
-      async () => {
-        const mail = (await readOutbox(E2E_OUTBOX.loyalty))
-          .reverse()
-          .find((entry) => entry.text.includes(userName) && new Date(entry.date) >= since);
-        password = /mật khẩu đăng nhập: (\S+)/.exec(mail?.text ?? '')?.[1] ?? '';
-        return password;
-      },
-      { message: `a password mail for ${userName}` },
-    )
-    .not.toBe('');
-  return password;
-}
+export const mailedPassword = (userName: string, since: Date): Promise<string> =>
+  fromOutbox('loyalty', userName, since, /mật khẩu đăng nhập: (\S+)/);
 
 /** Whether the loyalty server signs the account in with this password. */
 export async function signsIn(userName: string, password: string): Promise<boolean> {

@@ -38,10 +38,16 @@ export function homeOf(page: Page, shown: string): Locator {
 }
 
 /**
- * The one-time code of the newest mail to the account that arrived after `since`; waits for it to arrive.
+ * The first group of `pattern` in the newest mail to the account that arrived after `since`; waits for it to
+ * arrive.
  */
-export async function otpFromOutbox(server: ServerName, userName: string, since: Date): Promise<string> {
-  let code = '';
+export async function fromOutbox(
+  server: ServerName,
+  userName: string,
+  since: Date,
+  pattern: RegExp,
+): Promise<string> {
+  let found = '';
   await expect
     .poll(
       async () => {
@@ -49,14 +55,18 @@ export async function otpFromOutbox(server: ServerName, userName: string, since:
         const mail = mails
           .reverse()
           .find((entry) => entry.text.includes(userName) && new Date(entry.date) >= since);
-        code = /\b(\d{6})\b/.exec(mail?.text ?? '')?.[1] ?? '';
-        return code;
+        found = pattern.exec(mail?.text ?? '')?.[1] ?? '';
+        return found;
       },
-      { message: `an OTP mail for ${userName}` },
+      { message: `a mail for ${userName} matching ${pattern}` },
     )
     .not.toBe('');
-  return code;
+  return found;
 }
+
+/** The one-time code of the newest mail to the account after `since`. */
+const otpFromOutbox = (server: ServerName, userName: string, since: Date): Promise<string> =>
+  fromOutbox(server, userName, since, /\b(\d{6})\b/);
 
 /** Runs the forgotten-password reset of the sign-in screen, from "Quên mật khẩu?" to the success message. */
 export async function resetPasswordOnScreen(
