@@ -4,13 +4,12 @@ import { signInAsRep } from './support/repSteps';
 import {
   FAR_OUTLET,
   OUTLET_WITH_DISPLAY_PHOTOS,
-  answerPopup,
-  button,
   openVisitFromMap,
   seededOutlet,
-  shown,
   takePhoto,
 } from './support/visitSteps';
+import { answerPopup } from './support/ownerSteps';
+import { shownButton, shownText } from './support/shownSteps';
 import { openByPush } from './support/openByPush';
 
 test.describe('at the outlet', () => {
@@ -27,12 +26,12 @@ test.describe('at the outlet', () => {
 
     // Standing at the outlet the camera opens at once.
     await expect(page.getByLabel('Hình check-in 1')).toHaveCount(0);
-    await button(page, 'Chụp hình check-in').click();
+    await shownButton(page, 'Chụp hình check-in').click();
     await takePhoto(page, 'Check-in');
     await answerPopup(page, 'Đã cập nhật thành công!');
     await expect(page.getByLabel('Hình check-in 1').filter({ visible: true })).toBeVisible();
 
-    await shown(page, 'Đánh giá cửa hàng').click();
+    await shownText(page, 'Đánh giá cửa hàng').click();
     await expect(page.getByLabel('Hình trưng bày 3').filter({ visible: true })).toBeVisible();
     await page.getByRole('button', { name: 'ĐẠT', exact: true }).filter({ visible: true }).nth(0).click();
     await page
@@ -41,16 +40,16 @@ test.describe('at the outlet', () => {
       .nth(1)
       .click();
     await page.getByLabel('Ghi chú').filter({ visible: true }).fill('Thiếu bảng giá ở kệ thứ hai');
-    await button(page, 'HOÀN TẤT').click();
+    await shownButton(page, 'HOÀN TẤT').click();
     await answerPopup(page, 'Đã đánh giá thành công');
 
     // Back on the hub, the evaluation tile carries the check badge and the camera is gone with the closed visit.
     await expect(page.getByTestId('evaluated-badge').filter({ visible: true })).toBeVisible();
-    await expect(button(page, 'Chụp hình check-in')).toHaveCount(0);
+    await expect(shownButton(page, 'Chụp hình check-in')).toHaveCount(0);
 
-    await shown(page, 'Báo cáo hình ảnh').click();
-    await expect(shown(page, 'Không có dữ liệu')).toBeVisible();
-    await button(page, 'Chụp hình hoạt động').click();
+    await shownText(page, 'Báo cáo hình ảnh').click();
+    await expect(shownText(page, 'Không có dữ liệu')).toBeVisible();
+    await shownButton(page, 'Chụp hình hoạt động').click();
     await takePhoto(page, 'hinh chup');
     await expect(page.getByTestId('photo-dialog')).toBeVisible();
     await page.getByTestId('photo-dialog').getByLabel('Ghi chú').fill('Kệ mới trước quầy\nđủ 3 mặt');
@@ -72,14 +71,14 @@ test.describe('away from the outlet', () => {
     await context.setGeolocation({ latitude: outlet.latitude + 0.02, longitude: outlet.longitude });
     await signInAsRep(page);
     await openVisitFromMap(page, outlet);
-    await button(page, 'Chụp hình check-in').click();
+    await shownButton(page, 'Chụp hình check-in').click();
     await answerPopup(
       page,
       'Bạn đang đứng quá xa so với của hàng(~2 km)\nChụp bảng hiệu của hàng để check-in',
     );
-    await expect(shown(page, 'Check-in')).toBeVisible();
-    await button(page, 'Đóng').click();
-    await expect(shown(page, 'Danh mục thực hiện')).toBeVisible();
+    await expect(shownText(page, 'Check-in')).toBeVisible();
+    await shownButton(page, 'Đóng').click();
+    await expect(shownText(page, 'Danh mục thực hiện')).toBeVisible();
   });
 
   test('the visit status form, which only a push message opens, offers a way back without an outlet', async ({
@@ -89,8 +88,8 @@ test.describe('away from the outlet', () => {
     await context.setGeolocation({ latitude: 16.4712, longitude: 107.588 });
     await signInAsRep(page);
     await openByPush(page, 'shop-status');
-    await expect(shown(page, 'Không tìm thấy thông tin cửa hàng')).toBeVisible();
-    await button(page, 'QUAY LẠI').click();
+    await expect(shownText(page, 'Không tìm thấy thông tin cửa hàng')).toBeVisible();
+    await shownButton(page, 'QUAY LẠI').click();
     await expect(page.getByText('Xin chào,')).toBeVisible();
   });
 });

@@ -5,7 +5,7 @@ import { shown } from './shownSteps';
 /** Steps of the outlet owner's browser tests. */
 
 /** Answers the message popup with "OK" once it shows `text`. */
-export async function answerPopup(page: Page, text: string) {
+export async function answerPopup(page: Page, text: string | RegExp) {
   const popup = page.getByRole('alert');
   await expect(popup).toContainText(text);
   await popup.getByRole('button', { name: 'OK', exact: true }).click();

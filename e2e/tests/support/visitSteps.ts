@@ -1,7 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 import { DOWNLOAD_QUERY, SALES_PATHS, type OutletRecord } from '@vek/contract';
 
+import { takePicture } from './ownerSteps';
 import { askSales, REP } from './repSteps';
+import { shownButton, shownText } from './shownSteps';
 
 /** Steps of the outlet visit's browser tests. */
 
@@ -29,35 +31,12 @@ export async function openVisitFromMap(page: Page, outlet: OutletRecord) {
   const sheet = page.getByTestId('shop-list-sheet');
   await expect(sheet.getByText(/Tổng: \d+ CH$/)).toBeVisible();
   await sheet.getByText(`(${outlet.shopCodeCSR8}) ${outlet.shopName}`).click();
-  await expect(shown(page, 'Danh mục thực hiện')).toBeVisible();
+  await expect(shownText(page, 'Danh mục thực hiện')).toBeVisible();
 }
 
-/** Screens under the top one stay in the page, hidden: only what is shown counts. */
-export function shown(page: Page, text: string | RegExp) {
-  return page
-    .getByText(text, typeof text === 'string' ? { exact: true } : undefined)
-    .filter({ visible: true })
-    .first();
-}
-
-export function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-}
-
-/** Answers the app's message popup with "OK" once it shows `text`. */
-export async function answerPopup(page: Page, text: string | RegExp) {
-  const popup = page.getByRole('alert').filter({ visible: true });
-  await expect(popup.getByText(text)).toBeVisible();
-  await popup.getByRole('button', { name: 'OK' }).click();
-  await expect(popup).toBeHidden();
-}
-
-/** Takes a photo on the camera screen with the browser's fake camera and keeps it. */
+/** Takes a photo on the camera screen titled `title` with the browser's fake camera and keeps it. */
 export async function takePhoto(page: Page, title: string) {
-  await expect(shown(page, title)).toBeVisible();
-  const shutter = button(page, 'Chụp');
-  await expect(shutter).toBeEnabled();
-  await shutter.click();
-  await expect(page.getByTestId('camera-shot').filter({ visible: true })).toBeVisible();
-  await button(page, 'OK').click();
+  await expect(shownText(page, title)).toBeVisible();
+  await expect(shownButton(page, 'Chụp')).toBeEnabled();
+  await takePicture(page);
 }
