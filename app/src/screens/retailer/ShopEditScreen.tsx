@@ -6,7 +6,7 @@ import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { Button, Container, Div, FormField, Icon, P, Select } from '../../components';
+import { Button, Container, Div, FormField, Icon, P } from '../../components';
 import type { ViewImages } from '../../components/Container/ImageViewer';
 import { ControlledTextField } from '../../components/form/ControlledTextField';
 import { useStackNavigation } from '../../core/navigation/useStackNavigation';
@@ -19,8 +19,8 @@ import type { CameraRequest } from '../visits/camera/CameraRequest';
 import { usePendingJobs } from '../visits/hub/usePendingJobs';
 import { useVisitPosition } from '../visits/hub/useVisitPosition';
 import type { TaskTile } from '../sales/home/homeTiles';
-import type { AdminUnit } from '../sales/data';
 import { addressOptions } from '../sales/shopInfo/addressOptions';
+import { UnitLine } from '../sales/shopInfo/UnitLine';
 import { EditHistoryDrawer } from './shopEdit/EditHistoryDrawer';
 import { IdCardPhotoField } from './shopEdit/IdCardPhotoField';
 import { PhotoSourceDialog } from './shopEdit/PhotoSourceDialog';
@@ -65,29 +65,6 @@ function ReadOnlyLine({
   label: string;
 }) {
   return <ControlledTextField control={control} name={name} label={label} readonly />;
-}
-
-function UnitLine(props: {
-  control: Control<RetailerForm>;
-  name: 'provinceId' | 'districtId' | 'wardId';
-  label: string;
-  units: readonly AdminUnit[];
-}) {
-  return (
-    <Controller
-      control={props.control}
-      name={props.name}
-      render={({ field }) => (
-        <Select
-          label={props.label}
-          options={props.units}
-          value={field.value}
-          onChange={field.onChange}
-          editable={false}
-        />
-      )}
-    />
-  );
 }
 
 function SectionTitle({ children }: { children: string }) {

@@ -2,18 +2,18 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import type { OutletRecord } from '@vek/contract';
 import { StackActions, useNavigation, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
+import { useForm, useWatch, type Control } from 'react-hook-form';
 
-import { Button, Container, Select } from '../../components';
+import { Button, Container } from '../../components';
 import { ControlledTextField } from '../../components/form/ControlledTextField';
 import { OutletService } from '../../core/services/OutletService';
 import { MESSAGE_STATUS, showMessage } from '../../core/store/slices/messageSlice';
 import { selectUserInfo } from '../../core/store/slices/userSlice';
 import { useDispatch, useSelector } from '../../core/store/store';
-import type { AdminUnit } from './data';
 import { employeeIdOf } from './home/employeeIdOf';
 import type { ProgramTab } from './home/homeTiles';
 import { addressOptions } from './shopInfo/addressOptions';
+import { UnitLine } from './shopInfo/UnitLine';
 import { EMPTY_OUTLET_FORM, outletFormRules, toOutletForm, type OutletForm } from './shopInfo/outletForm';
 import { startVisit, type OpenedRecord } from './shopInfo/visitStart';
 
@@ -23,38 +23,9 @@ export interface ShopInfomationParams {
 }
 
 type TextName = 'shopName' | 'street' | 'numOfHouse' | 'contactName' | 'contactMobile';
-type UnitName = 'provinceId' | 'districtId' | 'wardId';
 
 function TextLine({ control, name, label }: { control: Control<OutletForm>; name: TextName; label: string }) {
   return <ControlledTextField control={control} name={name} label={label} readonly />;
-}
-
-function UnitLine(props: {
-  control: Control<OutletForm>;
-  name: UnitName;
-  label: string;
-  units: readonly AdminUnit[];
-}) {
-  return (
-    <Controller
-      control={props.control}
-      name={props.name}
-      render={({ field, fieldState }) => (
-        <Select
-          label={props.label}
-          options={props.units}
-          value={field.value}
-          onChange={field.onChange}
-          editable={false}
-          showSearch
-          searchPlaceholder="Tìm kiếm..."
-          clearValue
-          error={fieldState.error}
-          errorMessage={fieldState.error?.message}
-        />
-      )}
-    />
-  );
 }
 
 /** The registered data of one outlet, read-only, and the start of its visit. */
@@ -137,9 +108,15 @@ export function ShopInfomationScreen({
       }
     >
       <TextLine control={control} name="shopName" label="Tên cửa hàng" />
-      <UnitLine control={control} name="provinceId" label="Tỉnh/Thành phố" units={units.provinces} />
-      <UnitLine control={control} name="districtId" label="Quận/Huyện" units={units.districts} />
-      <UnitLine control={control} name="wardId" label="Phường/xã" units={units.wards} />
+      <UnitLine
+        searchable
+        control={control}
+        name="provinceId"
+        label="Tỉnh/Thành phố"
+        units={units.provinces}
+      />
+      <UnitLine searchable control={control} name="districtId" label="Quận/Huyện" units={units.districts} />
+      <UnitLine searchable control={control} name="wardId" label="Phường/xã" units={units.wards} />
       <TextLine control={control} name="street" label="Tên đường" />
       <TextLine control={control} name="numOfHouse" label="Số nhà" />
       <TextLine control={control} name="contactName" label="Tên chủ shop" />
