@@ -1,5 +1,6 @@
 import { sql, type Kysely } from 'kysely';
 import { commonView, type CommonTables } from './commonTables';
+import { checkPassword } from './password';
 
 export interface SignInBudgetOptions {
   /** wrong passwords in a row that lock the user name */
@@ -15,6 +16,15 @@ export interface SignInBudget {
   failed(userKey: string): Promise<void>;
   /** A right password clears the count. */
   succeeded(userKey: string): Promise<void>;
+  /**
+   * One sign-in attempt against the budget: 'locked' while the name is locked, 'wrong' for an unknown name
+   * or a wrong password (counted), else the account found (its count cleared).
+   */
+  attempt<Row extends { password_hash: string | null }>(
+    userKey: string,
+    find: () => Promise<Row | undefined>,
+    password: string,
+  ): Promise<'locked' | 'wrong' | Row>;
 }
 
 /**
@@ -27,7 +37,7 @@ export function createSignInBudget<DB extends CommonTables>(
 ): SignInBudget {
   const db = commonView(database);
   const lockMs = options.lockSeconds * 1000;
-  return {
+  const budget: SignInBudget = {
     async isLocked(userKey) {
       const row = await db
         .selectFrom('sign_in_failure')
@@ -68,5 +78,18 @@ export function createSignInBudget<DB extends CommonTables>(
     async succeeded(userKey) {
       await db.deleteFrom('sign_in_failure').where('user_key', '=', userKey).execute();
     },
+    async attempt(userKey, find, password) {
+      if (await budget.isLocked(userKey)) return 'locked';
+      const account = await find();
+      // Hashes also for an unknown name, so the reply time does not tell which accounts exist.
+      const ok = await checkPassword(password, account?.password_hash);
+      if (!account || !ok) {
+        await budget.failed(userKey);
+        return 'wrong';
+      }
+      await budget.succeeded(userKey);
+      return account;
+    },
   };
+  return budget;
 }

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { LoyaltySignInReply, OtpCheck, TokenPair } from '@vek/contract';
-import { checkPassword, hashPassword, parseInput, rateLimited, requireAuth } from '@vek/server-common';
+import { hashPassword, parseInput, rateLimited, requireAuth } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { MEMBER_ROLE, type LoyaltyContext } from '../context';
@@ -47,16 +47,13 @@ export function authRoutes(app: FastifyInstance, ctx: LoyaltyContext): void {
   app.post(`${PATH}/signinapp`, limited, async (request): Promise<LoyaltySignInReply> => {
     const { userName, password } = parseInput(signInBody, request.body);
     // A budget per user name, whatever address the attempts come from.
-    const key = normalName(userName);
-    if (await ctx.signInBudget.isLocked(key)) return { message: TOO_MANY };
-    const outlet = await outletByName(userName);
-    // Hashes also for an unknown name, so the reply time does not tell which accounts exist.
-    const ok = await checkPassword(password, outlet?.password_hash);
-    if (!outlet || !ok) {
-      await ctx.signInBudget.failed(key);
-      return { message: WRONG_LOGIN };
-    }
-    await ctx.signInBudget.succeeded(key);
+    const outlet = await ctx.signInBudget.attempt(
+      normalName(userName),
+      () => outletByName(userName),
+      password,
+    );
+    if (outlet === 'locked') return { message: TOO_MANY };
+    if (outlet === 'wrong') return { message: WRONG_LOGIN };
     if (outlet.active !== 1) return { message: LOCKED };
     const { refreshToken, sessionId } = await ctx.refreshTokens.issue(outlet.shop_id);
     const token = await ctx.accessTokens.sign({

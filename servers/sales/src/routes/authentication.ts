@@ -60,15 +60,9 @@ export function registerAuthenticationRoutes(app: FastifyInstance, ctx: SalesCon
   async function signIn(body: unknown): Promise<SalesSession> {
     const { userName, password } = parseInput(signInBody, body);
     // One budget per user name for both sign-in routes, whatever address the attempts come from.
-    const key = userKey(userName);
-    if (await ctx.signInBudget.isLocked(key)) return { message: MSG_TOO_MANY };
-    const account = await findAccount(userName);
-    const ok = await checkPassword(password, account?.password_hash);
-    if (!account || !ok) {
-      await ctx.signInBudget.failed(key);
-      return { message: MSG_WRONG };
-    }
-    await ctx.signInBudget.succeeded(key);
+    const account = await ctx.signInBudget.attempt(userKey(userName), () => findAccount(userName), password);
+    if (account === 'locked') return { message: MSG_TOO_MANY };
+    if (account === 'wrong') return { message: MSG_WRONG };
     if (account.active !== 1) return { message: MSG_LOCKED };
     const refId = account.role === ROLE_OUTLETS ? account.shop_id : null;
     const { refreshToken, sessionId } = await ctx.refreshTokens.issue(account.id);
