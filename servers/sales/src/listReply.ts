@@ -1,4 +1,5 @@
 import { DOWNLOAD_QUERY, scrambleJsonText } from '@vek/contract';
+import type { FastifyReply } from 'fastify';
 
 /** A list reply serialised once, for every request that shares it. */
 export interface ListReply {
@@ -7,6 +8,11 @@ export interface ListReply {
 }
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** A JSON text reply; Fastify would send a bare string as text/plain. */
+export function sendJson(reply: FastifyReply, value: unknown): FastifyReply {
+  return reply.type(JSON_TYPE).send(JSON.stringify(value));
+}
 
 /** Whether a request's URL asks for its reply as plain JSON rather than scrambled. */
 export function asksPlain(url: string): boolean {

@@ -5,6 +5,7 @@ import { z } from 'zod';
 import { assertOwnEmployee, assertShop, programAtShop, requireRep } from '../access';
 import type { SalesContext } from '../context';
 import { localDate, localDateTime } from '../dates';
+import { sendJson } from '../listReply';
 import { decodeJpeg, pictureUrls, storePicture } from '../pictures';
 import { dayVisitId } from './auditReports';
 import { id, text } from './schemas';
@@ -53,7 +54,7 @@ export function registerActivityPhotoRoutes(app: FastifyInstance, ctx: SalesCont
     await assertShop(db, caller, body.shopId);
     const program = await programAtShop(db, body.programId, body.shopId);
     const picture = decodeJpeg(body.photoByte, ctx.settings.maxPictureBytes);
-    const notStored = () => reply.type('application/json').send(JSON.stringify(PHOTO_NOT_STORED));
+    const notStored = () => sendJson(reply, PHOTO_NOT_STORED);
     if (program.can_edit !== 1) return notStored();
     const today = localDate(ctx.settings.timeZone);
     const stored = await db.transaction().execute(async (trx) => {

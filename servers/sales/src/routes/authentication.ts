@@ -15,11 +15,12 @@ import {
   rateLimited,
   requireAuth,
 } from '@vek/server-common';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import { requireOwner, requireRep, type AccountRow } from '../access';
 import type { SalesContext } from '../context';
+import { sendJson } from '../listReply';
 import { isLoyaltyName, isStrongPassword, userKey } from '../passwordRule';
 
 const MSG_WRONG = 'Tên tài khoản hoặc mật khẩu không đúng';
@@ -44,11 +45,6 @@ const signUpBody = z.object({
 });
 const changePasswordBody = z.object({ currentPassword: text(100), newPassword: text(100) });
 const changePasswordRetailerBody = changePasswordBody.extend({ firstChangePassword: z.boolean().optional() });
-
-/** A JSON text reply; Fastify would send a bare string as text/plain. */
-function sendJson(reply: FastifyReply, value: unknown): FastifyReply {
-  return reply.type('application/json; charset=utf-8').send(JSON.stringify(value));
-}
 
 export function registerAuthenticationRoutes(app: FastifyInstance, ctx: SalesContext): void {
   const { db } = ctx;
