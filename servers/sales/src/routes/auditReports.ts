@@ -1,7 +1,7 @@
 import { SALES_PATHS, VISIT_PATHS, type AuditReport, type OutletSummary } from '@vek/contract';
-import { parseInput } from '@vek/server-common';
+import { isPostgres, parseInput } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
-import type { Kysely, Selectable } from 'kysely';
+import { sql, type Kysely, type Selectable } from 'kysely';
 import { z } from 'zod';
 import { assertOwnEmployee, assertShop, callerOf, programAtShop, requireRep } from '../access';
 import type { SalesContext } from '../context';
@@ -28,8 +28,20 @@ export interface VisitOpening {
 const QUIET_OPENING: VisitOpening = { status: 1, comment: null, platform: '', appVersion: '' };
 
 /**
+ * Holds the visit of an outlet, representative and day until the caller's transaction ends, so requests sent
+ * together do not each find it missing and open one. SQLite runs one transaction at a time already.
+ */
+async function lockDayVisit(db: Db, key: { shopId: number; employeeId: number }, auditDate: string) {
+  if (!isPostgres(db)) return;
+  await sql`select pg_advisory_xact_lock(${key.shopId}, hashtext(${`${key.employeeId}/${auditDate}`}))`.execute(
+    db,
+  );
+}
+
+/**
  * The visit of an outlet by a representative on a day: the row of that day without a program, opened when
  * missing. Programs' results of the day hang under it as rows of the same outlet, representative and day.
+ * Called inside a transaction, which the lock lasts for.
  */
 export async function dayVisitId(
   db: Db,
@@ -37,6 +49,7 @@ export async function dayVisitId(
   auditDate: string,
   opening: VisitOpening = QUIET_OPENING,
 ): Promise<number> {
+  await lockDayVisit(db, key, auditDate);
   const open = await db
     .selectFrom('audit_report')
     .select('id')

@@ -137,6 +137,13 @@ describe('a visit through the day', () => {
     expect(photo.audit_id).toBe(visit);
   });
 
+  it('opens one visit for many openings of a day sent together', async () => {
+    const replies = await Promise.all(Array.from({ length: 20 }, () => asRep(opening(12))));
+    const visits = new Set(replies.map((r) => r.value));
+    expect(visits.size).toBe(1);
+    expect(await rowsOf(12)).toEqual([expect.objectContaining({ id: [...visits][0], program_id: null })]);
+  });
+
   it('opens the visit when marks or a check-in come first, and an opening after them finds it', async () => {
     expect((await asRep(marks(9, DEMO_PROGRAMS.display))).value).toBeGreaterThan(0);
     expect((await asRep(marks(9, DEMO_PROGRAMS.hotSpot))).value).toBeGreaterThan(0);
