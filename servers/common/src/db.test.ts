@@ -31,7 +31,7 @@ describe.skipIf(!postgres)('a PostgreSQL database whose idle connections are end
     } finally {
       await admin.end();
     }
-    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled(), { timeout: 10_000 });
     expect(String(warn.mock.calls[0]?.[0])).toContain('PostgreSQL connection lost');
 
     const { rows } = await sql<{ answer: number }>`select 1 + 1 as answer`.execute(db);

@@ -13,10 +13,14 @@ describe('an access token verified before', () => {
     ['at its expiry', 60_000, false],
     ['after its expiry', 61_000, false],
   ])('is judged %s as by a verifier that never saw it', async (_case, later, valid) => {
+    // The clock stands still from the signature on: tokens count whole seconds, and a real clock could pass
+    // into the next second between signing and the check.
+    const signedAt = Math.floor(Date.now() / 1000) * 1000;
+    vi.useFakeTimers({ now: signedAt, toFake: ['Date'] });
     const tokens = createAccessTokens(options);
     const token = await tokens.sign({ accountId: 7, role: 'ws', sessionId: 3 });
     expect(await tokens.verify(token)).toMatchObject({ sub: '7', role: 'ws', sid: 3 });
-    vi.useFakeTimers({ now: Date.now() + later, toFake: ['Date'] });
+    vi.setSystemTime(signedAt + later);
     const fresh = await createAccessTokens(options).verify(token);
     expect(fresh !== null).toBe(valid);
     expect(await tokens.verify(token)).toEqual(fresh);
