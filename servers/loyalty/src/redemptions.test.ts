@@ -42,6 +42,15 @@ describe('redemptions under interleaving queries', () => {
     expect(debits.map((d) => d.point)).toEqual([-500, -500, -500, -500]);
   });
 
+  it('charges one code sent ten times at once once, and answers each with the same redemption', async () => {
+    await t.setBalance(104, 1000);
+    const order = { shopId: 104, rewardId: 2, point: 500, redeemCode: '4242' };
+    const ids = await Promise.all(Array.from({ length: 10 }, () => createRedemption(db(), order)));
+    expect(ids[0]).toBeGreaterThan(0);
+    expect(new Set(ids)).toEqual(new Set([ids[0]]));
+    expect(await t.balanceOf(104)).toBe(500);
+  });
+
   it('refunds a cancellation once however often it is sent', async () => {
     const id = await createRedemption(t.db, { shopId: 104, rewardId: 1, point: 300, redeemCode: '123' });
     expect(id).toBeGreaterThan(0);

@@ -17,14 +17,32 @@ export interface NewRedemption {
  * Replies with the new redemption id, or 0 when refused. The same `redeemCode` again answers the first id.
  */
 export async function createRedemption(db: Kysely<LoyaltyDatabase>, order: NewRedemption): Promise<number> {
+  try {
+    return await chargeAndStore(db, order);
+  } catch (error) {
+    // The same code sent twice at once: both found no earlier redemption, and the second's insert broke the
+    // (shop, code) key after the first had committed. Its charge is rolled back; it answers as a repeat.
+    const earlier = await earlierAnswer(db, order);
+    if (earlier === undefined) throw error;
+    return earlier;
+  }
+}
+
+/** The answer to a code the outlet has used before: its redemption id for the same reward, else 0. */
+async function earlierAnswer(db: Kysely<LoyaltyDatabase>, order: NewRedemption): Promise<number | undefined> {
+  const earlier = await db
+    .selectFrom('redeem')
+    .select(['redeem_id', 'reward_id'])
+    .where('shop_id', '=', order.shopId)
+    .where('redeem_code', '=', order.redeemCode)
+    .executeTakeFirst();
+  return earlier && (earlier.reward_id === order.rewardId ? earlier.redeem_id : 0);
+}
+
+function chargeAndStore(db: Kysely<LoyaltyDatabase>, order: NewRedemption): Promise<number> {
   return db.transaction().execute(async (trx) => {
-    const earlier = await trx
-      .selectFrom('redeem')
-      .select(['redeem_id', 'reward_id'])
-      .where('shop_id', '=', order.shopId)
-      .where('redeem_code', '=', order.redeemCode)
-      .executeTakeFirst();
-    if (earlier) return earlier.reward_id === order.rewardId ? earlier.redeem_id : 0;
+    const earlier = await earlierAnswer(trx, order);
+    if (earlier !== undefined) return earlier;
 
     const reward = await trx
       .selectFrom('reward')
