@@ -106,7 +106,8 @@ if (mode !== 'demo' && mode !== 'e2e') {
   console.error('usage: tsx scripts/stack.ts demo|e2e');
   process.exit(2);
 }
-main(mode).catch((error: unknown) => {
+/** Settles once both servers and the web app listen: the built start keeps its compiled code from then on. */
+export const ready = main(mode).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });
