@@ -1,7 +1,7 @@
 /**
- * Server start-up, spawn to first answer, and memory after start: each server built to plain JavaScript
- * (as the demo starts it), the same server through the TypeScript loader (as it started before), and a
- * minimal Fastify 5 on plain node.
+ * Server start-up, spawn to first answer, and memory after start: each server built to plain JavaScript and
+ * started through its code cache (as the demo starts it), the same server through the TypeScript loader (as it
+ * started before), and a minimal Fastify 5 on plain node.
  * npx tsx bench/serverStart.bench.ts
  */
 import { spawn, spawnSync } from 'node:child_process';
@@ -92,7 +92,8 @@ async function main() {
     const env = { DB_FILE: join(work, `${name}.sqlite`), OUTBOX_DIR: join(work, `${name}-outbox`) };
     const compiled = () => start(process.execPath, ['dist/main.js'], dir, env);
     const loader = () => start('npx', ['tsx', 'src/main.ts'], dir, env);
-    // The first start migrates and seeds the database; the rounds measure starts on a database in use.
+    // The first start migrates and seeds the database and writes the code cache; the rounds measure starts
+    // on a database in use, as every start after the first is.
     await compiled();
     const before: Start[] = [];
     const rounds = { project: [] as Start[], baseline: [] as Start[] };
