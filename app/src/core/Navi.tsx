@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 
 import { analytics } from '../platform/analytics';
 import NavigationService from './navigation/NavigationService';
 import { SCREENS } from './navigation/screens';
+import { StackWaiting } from './navigation/StackWaiting';
 import { screenViewFor } from './navigation/screenTitles';
 import { useLocalNotifications } from './notifications/useLocalNotifications';
 import { usePushMessaging } from './notifications/usePushMessaging';
@@ -43,16 +44,19 @@ export function Navi() {
 
   return (
     <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
-      <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-        {SCREENS.map((entry) => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name.split('/')[0]}
-            component={entry.component}
-            initialParams={entry.initialParams}
-          />
-        ))}
-      </Stack.Navigator>
+      {/* A landing screen still being fetched holds the whole stack here (see landingScreens.ts). */}
+      <Suspense fallback={<StackWaiting />}>
+        <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+          {SCREENS.map((entry) => (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name.split('/')[0]}
+              component={entry.component}
+              initialParams={entry.initialParams}
+            />
+          ))}
+        </Stack.Navigator>
+      </Suspense>
     </NavigationContainer>
   );
 }

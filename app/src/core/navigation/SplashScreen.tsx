@@ -10,6 +10,7 @@ import { startStoredSession } from '../auth/salesSession';
 import { JwtService } from '../session/JwtService';
 import type { WsAccountState } from '../store/slices/wsAccountSlice';
 import { store, useDispatch } from '../store/store';
+import { preloadRoute } from './landingScreens';
 import { Waiting } from './Waiting';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -38,21 +39,27 @@ export function SplashScreen({ navigation }: Props) {
       .requestStartupPermissions()
       .catch((error: unknown) => console.warn('Runtime permissions not requested', error));
 
-    const goTo = (name: string) => navigation.reset({ index: 0, routes: [{ name }] });
+    // The splash stays until the first route's screen is there, so that route opens drawn.
+    const goTo = (name: string) =>
+      preloadRoute(name)
+        .catch(() => undefined)
+        .then(() => navigation.reset({ index: 0, routes: [{ name }] }));
     const handleFirst = async () => {
       // A stored sales session wins over a loyalty account signed in at the same time.
       if (await JwtService.getUserToken()) {
+        // Either sales face may open once the session is checked.
+        for (const landing of ['home', 'retailer-home']) preloadRoute(landing).catch(() => undefined);
         startStoredSession(dispatch);
         return;
       }
       const account = store.getState().wsAccount;
       // The decision uses the restored profile; the fresh one only updates the slice.
       if (account.isLoggedIn) refetchProfile().catch(() => undefined);
-      goTo(loyaltyFirstRoute(account));
+      await goTo(loyaltyFirstRoute(account));
     };
     handleFirst().catch((error: unknown) => {
       console.warn('First route not decided', error);
-      goTo('login');
+      void goTo('login');
     });
     // Once, when the splash first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { loadedScreen } from './loadedScreen';
+import { loadedScreen, type LoadedScreen } from './loadedScreen';
+import { loadSharedChunk } from './loadSharedChunk';
 
 const waiting: (() => void)[] = [];
 
@@ -21,8 +22,12 @@ function startWhenIdle(start: () => void): void {
 
 /**
  * The web export puts each such screen's module in a chunk of its own: the page's first load fetches and
- * runs only what the first frame needs, and the other screens follow once it has had its time.
+ * runs only what the first frame needs, and the other screens follow once it has had its time. The modules
+ * that several screens share come first.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return loadedScreen(load, startWhenIdle);
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  holdsStack = false,
+): LoadedScreen<P> {
+  return loadedScreen(() => loadSharedChunk().then(load), startWhenIdle, holdsStack);
 }

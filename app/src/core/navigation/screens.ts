@@ -1,10 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { HomeScreen } from '../../screens/sales/HomeScreen';
 import { LoginScreen } from '../../screens/sales/LoginScreen';
-import { WSBottomTab } from '../../app/whole-sale-app/tabs/WSBottomTab';
-import { WSChangeFirstPassword } from '../../app/whole-sale-app/password/WSChangeFirstPassword';
-import { HomeRetailerScreen } from '../../screens/retailer/HomeRetailerScreen';
+import { LANDING_SCREENS } from './landingScreens';
 import { lazyScreen } from './lazyScreen';
 import { SplashScreen } from './SplashScreen';
 
@@ -19,7 +16,7 @@ export interface ScreenEntry {
 /** Every stack route of the app, in registry order. Route names are used exactly so by every caller. */
 export const SCREENS: readonly ScreenEntry[] = [
   { name: 'splash', component: SplashScreen },
-  { name: 'home', component: HomeScreen },
+  { name: 'home', component: LANDING_SCREENS.home },
   { name: 'login', component: LoginScreen },
   {
     name: 'register',
@@ -141,7 +138,7 @@ export const SCREENS: readonly ScreenEntry[] = [
       import('../../screens/retailer/NotificationDetailScreen').then((m) => m.NotificationDetailScreen),
     ),
   },
-  { name: 'retailer-home', component: HomeRetailerScreen },
+  { name: 'retailer-home', component: LANDING_SCREENS['retailer-home'] },
   {
     name: 'retailer- displayphoto',
     component: lazyScreen(() =>
@@ -160,7 +157,7 @@ export const SCREENS: readonly ScreenEntry[] = [
       import('../../screens/retailer/ShopEditReviewScreen').then((m) => m.ShopEditReviewScreen),
     ),
   },
-  { name: 'ws-bottom-tab', component: WSBottomTab },
+  { name: 'ws-bottom-tab', component: LANDING_SCREENS['ws-bottom-tab'] },
   {
     name: 'ws-account-info',
     component: lazyScreen(() =>
@@ -233,7 +230,7 @@ export const SCREENS: readonly ScreenEntry[] = [
       import('../../app/whole-sale-app/revenue/WSRevenue').then((m) => m.WSRevenue),
     ),
   },
-  { name: 'ws-change-first-password', component: WSChangeFirstPassword },
+  { name: 'ws-change-first-password', component: LANDING_SCREENS['ws-change-first-password'] },
   {
     name: 'ws-change-password',
     component: lazyScreen(() =>
