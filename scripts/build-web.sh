@@ -21,4 +21,12 @@ fi
 # browser tests).
 export EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
 EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" --clear >/dev/null
+# The chunk of modules that only lazy screens share is not loaded before the first frame: the page keeps its
+# address in an inert tag, and the lazy screens load it first (app/src/core/navigation/loadSharedChunk.ts).
+common='<script src="(/_expo/static/js/web/__common-[0-9a-f]+\.js)" defer></script>'
+sed -E -i "s#$common#<script id=\"shared-chunk\" type=\"text/plain\" data-src=\"\\1\"></script>#" "$out/index.html"
+if grep -q '<script src="/_expo/static/js/web/__common-' "$out/index.html"; then
+  echo "The shared chunk's script tag was not found in app/$out/index.html" >&2
+  exit 1
+fi
 echo "Web app exported to app/$out"
