@@ -1,7 +1,7 @@
 import 'dayjs/locale/vi';
 
 import dayjs from 'dayjs';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -13,6 +13,9 @@ import { fontSources } from '../components/ws';
 import AppContainer from './AppContainer';
 
 dayjs.locale('vi');
+// The fonts are asked for as soon as this module runs, not when the root first mounts: on the web the font
+// rules are then in place for the root's first render, which no longer waits a round for them.
+loadAsync(fontSources).catch(() => undefined);
 // Route parameters carry callbacks (the camera's onCallBack, reload callbacks).
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
