@@ -1,18 +1,15 @@
-// Jest runs CommonJS, where import() has no loader: there it becomes a require once a promise settles.
-function dynamicImportAsRequire({ types: t }) {
+// Jest runs CommonJS, where import() has no loader: there it becomes a require once a promise settles, and,
+// as import() does, hands a CommonJS module (a JSON file) over as the default export of a namespace.
+function dynamicImportAsRequire({ template }) {
+  const load = template.expression(`Promise.resolve().then(() => {
+    const loaded = require(SOURCE);
+    return loaded && loaded.__esModule ? loaded : { ...loaded, default: loaded };
+  })`);
   return {
     visitor: {
       CallExpression(path) {
         if (path.node.callee.type !== 'Import') return;
-        const resolved = t.callExpression(
-          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
-          [],
-        );
-        const load = t.arrowFunctionExpression(
-          [],
-          t.callExpression(t.identifier('require'), path.node.arguments),
-        );
-        path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]));
+        path.replaceWith(load({ SOURCE: path.node.arguments[0] }));
       },
     },
   };

@@ -1,7 +1,8 @@
 import type { ComponentProps, ComponentRef, Ref } from 'react';
 import type { Ionicons } from '@expo/vector-icons';
 
-import { glyphName, iconFamilies, isIconFont, type IconFont } from './iconFamilies';
+import { useIconFamily } from './iconFamilies';
+import { glyphName, isIconFont, type IconFont } from './iconGlyphs';
 
 type GlyphProps = Omit<ComponentProps<typeof Ionicons>, 'name'>;
 
@@ -16,10 +17,11 @@ export interface IconProps extends GlyphProps {
 
 /** An icon glyph from one of the kit's twelve icon fonts. */
 export function Icon({ font, name, color = '#000', ...rest }: IconProps) {
-  if (!isIconFont(font)) return null;
+  const Family = useIconFamily(isIconFont(font) ? font : undefined);
+  // On the web a family is drawn once its glyph names have arrived.
+  if (!Family || !isIconFont(font)) return null;
   // Each family's names are its own; the mapping keeps the name valid for the family picked.
-  const Family = iconFamilies[font] as unknown as typeof Ionicons;
-  return (
-    <Family {...rest} name={glyphName(font, name) as ComponentProps<typeof Ionicons>['name']} color={color} />
-  );
+  const glyph = glyphName(font, Family.glyphMap, name) as ComponentProps<typeof Ionicons>['name'];
+  // eslint-disable-next-line react-hooks/static-components -- one family component per font, made once per page
+  return <Family {...rest} name={glyph} color={color} />;
 }

@@ -4,7 +4,8 @@ import { join, relative } from 'node:path';
 import ts from 'typescript';
 
 import { MESSAGE_STATUS } from '../core/store/slices/messageSlice';
-import { glyphExists, isIconFont } from './iconFamilies';
+import { iconFamilies } from './iconFamilies';
+import { glyphExists, isIconFont } from './iconGlyphs';
 
 const SRC = join(__dirname, '..');
 
@@ -87,7 +88,7 @@ describe('glyph lookup', () => {
     ['Ionicons', 'ios-no-such-glyph', false],
     ['Feather', 'ios-home', false],
   ] as const)('%s "%s" exists: %s', (font, name, exists) => {
-    expect(glyphExists(font, name)).toBe(exists);
+    expect(glyphExists(font, iconFamilies[font].glyphMap, name)).toBe(exists);
   });
 });
 
@@ -114,7 +115,7 @@ describe('icon glyphs used in the app', () => {
 
   it('exist in their font families', () => {
     const missing = uses
-      .filter(({ font, name }) => !isIconFont(font) || !glyphExists(font, name))
+      .filter(({ font, name }) => !isIconFont(font) || !glyphExists(font, iconFamilies[font].glyphMap, name))
       .map(({ font, name, where }) => `${where}: ${font} "${name}"`);
     expect(missing).toEqual([]);
   });
