@@ -26,7 +26,7 @@ EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" --clear >/dev/
 common='<script src="(/_expo/static/js/web/__common-[0-9a-f]+\.js)" defer></script>'
 sed -E -i "s#$common#<script id=\"shared-chunk\" type=\"text/plain\" data-src=\"\\1\"></script>#" "$out/index.html"
 if grep -q '<script src="/_expo/static/js/web/__common-' "$out/index.html"; then
-  echo "The shared chunk's script tag was not found in app/$out/index.html" >&2
+  echo "The shared chunk's script tag in app/$out/index.html was left as it was" >&2
   exit 1
 fi
 echo "Web app exported to app/$out"
