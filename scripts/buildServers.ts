@@ -80,7 +80,7 @@ const commonJs: BuildOptions = {
 /**
  * What a server loads only on demand (the PostgreSQL driver, the SMTP client, the address lists) goes into a
  * file of its own beside the bundle, read when first asked for: kept in the bundle, its text would stay in
- * memory from the start. Returns the files to build, by the package each holds.
+ * memory from the start. Each such file is recorded in `wanted`, with the module it is to hold.
  */
 function onDemandFiles(wanted: Map<string, string>): Plugin {
   return {
