@@ -49,10 +49,10 @@ const englishZod: Plugin = {
   },
 };
 
-/** Code caches of an earlier bundle, and the chunk files of earlier builds that split their bundles. */
-function removeOldOutputs(dir: string): void {
+/** The code caches of an earlier bundle: a new bundle writes its own on its first start. */
+function removeOldCaches(dir: string): void {
   for (const name of existsSync(dir) ? readdirSync(dir) : []) {
-    if (/\.cache$|-[A-Z0-9]{8}\.m?js$/.test(name)) rmSync(join(dir, name));
+    if (name.endsWith('.cache')) rmSync(join(dir, name));
   }
 }
 
@@ -133,7 +133,7 @@ async function buildEntry(entry: string, out: string): Promise<void> {
 }
 
 async function main() {
-  for (const [, out] of ENTRIES) removeOldOutputs(resolve(root, dirname(out)));
+  for (const [, out] of ENTRIES) removeOldCaches(resolve(root, dirname(out)));
   await Promise.all(ENTRIES.map(([entry, out]) => buildEntry(entry, out)));
   console.log('Servers built: servers/sales/dist, servers/loyalty/dist, dist/stack.mjs');
 }

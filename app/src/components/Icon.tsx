@@ -17,11 +17,12 @@ export interface IconProps extends GlyphProps {
 
 /** An icon glyph from one of the kit's twelve icon fonts. */
 export function Icon({ font, name, color = '#000', ...rest }: IconProps) {
-  const Family = useIconFamily(isIconFont(font) ? font : undefined);
+  const known = isIconFont(font) ? font : undefined;
+  const Family = useIconFamily(known);
   // On the web a family is drawn once its glyph names have arrived.
-  if (!Family || !isIconFont(font)) return null;
+  if (!Family || !known) return null;
   // Each family's names are its own; the mapping keeps the name valid for the family picked.
-  const glyph = glyphName(font, Family.glyphMap, name) as ComponentProps<typeof Ionicons>['name'];
+  const glyph = glyphName(known, Family.glyphMap, name) as ComponentProps<typeof Ionicons>['name'];
   // eslint-disable-next-line react-hooks/static-components -- one family component per font, made once per page
   return <Family {...rest} name={glyph} color={color} />;
 }
