@@ -1,6 +1,7 @@
 /**
  * Reading a scrambled 1 MB outlet list (the body's JSON string literal, then unscrambling and JSON reading, as
- * the sales client does) against one JSON.parse of the same list sent plain.
+ * the sales client does) against one JSON.parse of the same list sent plain. A floor figure times the two
+ * native reads alone (the body's string literal, then the plain JSON), as if shifting cost nothing.
  * npx tsx bench/unscramble.bench.ts
  */
 import { scramble } from '@vek/contract';
@@ -23,15 +24,24 @@ for (let i = 0; i < warmUp; i += 1) {
   read();
   JSON.parse(plain);
 }
-const { project, baseline } = await interleaved(
-  SMOKE ? 1 : 40,
-  () => timeOnce(read),
-  () => timeOnce(() => JSON.parse(plain)),
-);
+const rounds = SMOKE ? 1 : 40;
+const parsePlain = () => timeOnce(() => JSON.parse(plain));
 printFigure({
   name: `unscramble + JSON read of a ${(plain.length / 1024).toFixed(0)} KiB reply vs JSON.parse of it`,
   unit: 'ms',
-  project,
-  baseline,
+  ...(await interleaved(rounds, () => timeOnce(read), parsePlain)),
   target: { ratio: 1.5, higherIsBetter: false },
+});
+printFigure({
+  name: 'floor: the literal read and the JSON read alone, no shifting',
+  unit: 'ms',
+  ...(await interleaved(
+    rounds,
+    () =>
+      timeOnce(() => {
+        JSON.parse(body);
+        JSON.parse(plain);
+      }),
+    parsePlain,
+  )),
 });
