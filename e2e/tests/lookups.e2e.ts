@@ -84,8 +84,14 @@ test('from the home tiles a representative looks up contracts and payments of al
   await expect(shown(page.getByText('Tất cả hợp đồng', { exact: true }))).toBeVisible();
   await expect.poll(() => shownTotal(page)).toBeGreaterThan(10);
   await openFilters(page);
+  // Half a second after the choice the list reloads from the server under the waiting overlay, which takes
+  // every touch: going back before that reply would race the overlay.
+  const reloaded = page.waitForResponse((response) =>
+    response.url().includes('/get_exhibitionprogramcontract'),
+  );
   await choose(page, 'Tình trạng ký', 'Chờ Ký');
   await closeFilters(page);
+  await reloaded;
   await expect(shown(page.getByText(/^CH: /))).toBeVisible();
   await expect(page.getByText(/^(Đã Ký|Không Ký|Chưa biết)/).filter({ visible: true })).toHaveCount(0);
   await back(page);
