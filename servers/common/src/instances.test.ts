@@ -47,12 +47,13 @@ afterEach(async () => {
 });
 
 describe('limits shared by several instances', () => {
-  it('count the sign-in failures made on every instance, at once', async () => {
+  it('share the sign-in budget of a name over every instance, asked at once', async () => {
     const [a, b] = instances.map((db) => createSignInBudget(db, { maxFailures: 4, lockSeconds: 60 }));
-    await Promise.all([a.failed('nv.hue01'), b.failed('nv.hue01'), a.failed('nv.hue01')]);
-    expect([await a.isLocked('nv.hue01'), await b.isLocked('nv.hue01')]).toEqual([false, false]);
-    await b.failed('nv.hue01');
-    expect([await a.isLocked('nv.hue01'), await b.isLocked('nv.hue01')]).toEqual([true, true]);
+    const taken = await Promise.all(Array.from({ length: 30 }, (_, i) => (i % 2 ? a : b).take('nv.hue01')));
+    expect(taken.filter(Boolean)).toHaveLength(4);
+    expect([await a.take('nv.hue01'), await b.take('nv.hue01')]).toEqual([false, false]);
+    await a.clear('nv.hue01');
+    expect(await b.take('nv.hue01')).toBe(true);
   });
 
   it('cap the OTP mails of an account over every instance', async () => {

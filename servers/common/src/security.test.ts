@@ -8,7 +8,7 @@ import { openDatabase, runMigrations } from './db';
 import { createOtpService, type OtpService } from './otp';
 import { checkPassword, hashPassword, verifyPassword } from './password';
 import { readSecret } from './settings';
-import { createSignInBudget } from './signInBudget';
+import { createSignInBudget, type SignInBudget } from './signInBudget';
 import { createAccessTokens, createRefreshTokenStore } from './tokens';
 
 let db: Kysely<CommonTables>;
@@ -177,38 +177,66 @@ describe('one-time codes per hour', () => {
 
 describe('sign-in budget', () => {
   const options = { maxFailures: 3, lockSeconds: 60 };
+  const takes = (budget: SignInBudget, key: string, times: number) =>
+    Promise.all(Array.from({ length: times }, () => budget.take(key)));
 
-  it('locks a user name after its failures in a row, until the lock ends', async () => {
+  it('gives a user name its number of attempts, then locks it until the lock ends', async () => {
     const budget = createSignInBudget(db, options);
-    for (let i = 0; i < 2; i++) await budget.failed('nv.hue01');
-    expect(await budget.isLocked('nv.hue01')).toBe(false);
-    await budget.failed('nv.hue01');
-    expect(await budget.isLocked('nv.hue01')).toBe(true);
-    expect(await budget.isLocked('nv.hue02')).toBe(false);
-    vi.useFakeTimers({ now: Date.now() + 61_000, toFake: ['Date'] });
-    expect(await budget.isLocked('nv.hue01')).toBe(false);
+    expect(await takes(budget, 'nv.hue01', 2)).toEqual([true, true]);
+    expect(await budget.take('nv.hue01')).toBe(true);
+    expect(await budget.take('nv.hue01')).toBe(false);
+    expect(await budget.take('nv.hue02')).toBe(true);
+    vi.useFakeTimers({ now: Date.now() + 59_000, toFake: ['Date'] });
+    expect(await budget.take('nv.hue01')).toBe(false);
+    vi.setSystemTime(Date.now() + 2_000);
+    expect(await takes(budget, 'nv.hue01', 4)).toEqual([true, true, true, false]);
   });
 
-  it('counts failures made at once, and a success clears them', async () => {
+  it('holds the lock when the first failure is older than the lock time', async () => {
     const budget = createSignInBudget(db, options);
-    await Promise.all([budget.failed('a'), budget.failed('a'), budget.failed('a')]);
-    expect(await budget.isLocked('a')).toBe(true);
-    await budget.failed('b');
-    await budget.failed('b');
-    await budget.succeeded('b');
-    await budget.failed('b');
-    expect(await budget.isLocked('b')).toBe(false);
+    await budget.take('a');
+    vi.useFakeTimers({ now: Date.now() + 50_000, toFake: ['Date'] });
+    await takes(budget, 'a', 2);
+    vi.setSystemTime(Date.now() + 20_000);
+    expect(await budget.take('a')).toBe(false);
+  });
+
+  it('hands out no more attempts than the budget when they are asked at once', async () => {
+    const budget = createSignInBudget(db, options);
+    const taken = await takes(budget, 'a', 20);
+    expect(taken.filter(Boolean)).toHaveLength(3);
+  });
+
+  it('is whole again after a right password', async () => {
+    const budget = createSignInBudget(db, options);
+    await takes(budget, 'b', 2);
+    await budget.clear('b');
+    expect(await takes(budget, 'b', 4)).toEqual([true, true, true, false]);
+  });
+
+  it('checks no password once the budget is spent, and a right one clears the count', async () => {
+    const budget = createSignInBudget(db, options);
+    const account = { id: 1, password_hash: await hashPassword('Vek@2026') };
+    const find = async () => account;
+    const wrong = await Promise.all(Array.from({ length: 6 }, () => budget.attempt('c', find, 'Sai@2026')));
+    expect(wrong.filter((r) => r === 'wrong')).toHaveLength(3);
+    expect(await budget.attempt('c', find, 'Vek@2026')).toBe('locked');
+    await budget.clear('c');
+    expect(await budget.attempt('c', find, 'Sai@2026')).toBe('wrong');
+    expect(await budget.attempt('c', find, 'Vek@2026')).toBe(account);
+    expect(await budget.attempt('c', async () => undefined, 'Vek@2026')).toBe('wrong');
+    expect(await takes(budget, 'c', 3)).toEqual([true, true, false]);
   });
 
   it('drops the rows of names whose failures and lock are over, and keeps live ones', async () => {
     const budget = createSignInBudget(db, options);
-    await budget.failed('old');
+    await budget.take('old');
     vi.useFakeTimers({ now: Date.now() + 30_000, toFake: ['Date'] });
-    for (let i = 0; i < 3; i++) await budget.failed('locked');
-    await budget.failed('recent');
+    await takes(budget, 'locked', 3);
+    await budget.take('recent');
     vi.setSystemTime(Date.now() + 40_000);
     vi.spyOn(Math, 'random').mockReturnValue(0);
-    await budget.failed('recent');
+    await budget.take('recent');
     vi.mocked(Math.random).mockRestore();
     const keys = await db.selectFrom('sign_in_failure').select('user_key').orderBy('user_key').execute();
     expect(keys.map((k) => k.user_key)).toEqual(['locked', 'recent']);
@@ -216,11 +244,9 @@ describe('sign-in budget', () => {
 
   it('forgets failures older than the lock time', async () => {
     const budget = createSignInBudget(db, options);
-    await budget.failed('c');
-    await budget.failed('c');
+    await takes(budget, 'd', 2);
     vi.useFakeTimers({ now: Date.now() + 61_000, toFake: ['Date'] });
-    await budget.failed('c');
-    expect(await budget.isLocked('c')).toBe(false);
+    expect(await takes(budget, 'd', 4)).toEqual([true, true, true, false]);
   });
 });
 

@@ -50,6 +50,27 @@ describe('sign-in', () => {
     expect((await signInFrom(21, 'ws.dng01', 'Vek@2026')).token).toEqual(expect.any(String));
   });
 
+  it('checks no more wrong passwords than the budget when they come all at once', async () => {
+    t = await startTestApp({ signInMaxFailures: 10 });
+    const replies = await Promise.all(
+      Array.from({ length: 150 }, (_, i) => signInFrom(i, 'ws.hue01', 'Sai@2026')),
+    );
+    const messages = replies.map((r) => r.message);
+    expect(messages.filter((m) => m === WRONG)).toHaveLength(10);
+    expect(messages.filter((m) => m === TOO_MANY)).toHaveLength(140);
+  });
+
+  it('refuses the right password sent while a burst of wrong ones spends the budget', async () => {
+    t = await startTestApp({ signInMaxFailures: 10 });
+    const wrong = Array.from({ length: 39 }, (_, i) => signInFrom(i, 'ws.hue01', 'Sai@2026'));
+    // The wrong ones are still being checked when the right one arrives.
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const right = await signInFrom(39, 'ws.hue01', 'Vek@2026');
+    const messages = (await Promise.all(wrong)).map((r) => r.message);
+    expect(right).toEqual({ message: TOO_MANY });
+    expect(messages.filter((m) => m === WRONG)).toHaveLength(10);
+  });
+
   it('caps the OTP mails of an account per hour, whatever addresses ask', async () => {
     t = await startTestApp({ otpPerHour: 2, authRateLimit: { max: 2, timeWindowMs: 60_000 } });
     const replies = [];

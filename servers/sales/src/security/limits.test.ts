@@ -67,6 +67,33 @@ describe('the sign-in budget of an account', () => {
   });
 });
 
+describe('the sign-in budget under parallel requests', () => {
+  const WRONG = 'Tên tài khoản hoặc mật khẩu không đúng';
+  const TOO_MANY = 'Bạn đã đăng nhập sai quá nhiều lần, vui lòng thử lại sau 15 phút';
+
+  it('checks no more wrong passwords than the budget when they come all at once', async () => {
+    app = await buildApp({ signInMaxFailures: 10 });
+    const replies = await Promise.all(
+      Array.from({ length: 150 }, (_, i) => signInFrom(i, DEMO_ACCOUNTS.rep.userName, 'Sai@2026')),
+    );
+    const messages = replies.map((r) => r.message);
+    expect(messages.filter((m) => m === WRONG)).toHaveLength(10);
+    expect(messages.filter((m) => m === TOO_MANY)).toHaveLength(140);
+  });
+
+  it('refuses the right password sent while a burst of wrong ones spends the budget', async () => {
+    app = await buildApp({ signInMaxFailures: 10 });
+    const { userName, password } = DEMO_ACCOUNTS.rep;
+    const wrong = Array.from({ length: 39 }, (_, i) => signInFrom(i, userName, 'Sai@2026'));
+    // The wrong ones are still being checked when the right one arrives.
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const right = await signInFrom(39, userName, password);
+    const messages = (await Promise.all(wrong)).map((r) => r.message);
+    expect(right).toEqual({ message: TOO_MANY });
+    expect(messages.filter((m) => m === WRONG)).toHaveLength(10);
+  });
+});
+
 describe('OTP mails of an account', () => {
   it('are capped per hour, whatever addresses ask', async () => {
     app = await buildApp({ otpPerHour: 3, authRateLimit: { max: 2, timeWindowMs: 60_000 } });
