@@ -1,29 +1,26 @@
 import type { FastifyServerOptions } from 'fastify';
 
-/** Query keys that carry a credential: a URL holding one is logged without its query. */
-const SECRET_QUERY_KEYS = ['otp', 'refreshtoken', 'token', 'password'];
+const REDACTED = '[redacted]';
 
-/** Body and header fields never written to a log. */
-const SECRET_FIELDS = [
-  'authorization',
-  'password',
-  'currentPassword',
-  'newPassword',
-  'otp',
-  'token',
-  'refreshToken',
-  'photoByte',
-  'photoBase64',
-  'photoFile',
-  'idCardPhotoFrontFile',
-  'idCardPhotoBackFile',
-];
+/**
+ * The one rule for every query key and every field of a log line or of a body in it: a name that holds a
+ * password, a token, a one-time code, the Authorization header ("pass", "access_token", "refreshToken", "otp"
+ * ...) or a base64 picture ("photoByte", "idCardPhotoFrontFile" ...) is never written.
+ */
+const SECRET_KEY = /pass|token|otp|authorization|photo/i;
 
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key);
+}
+
+/** The URL as logged: a query that holds a secret key is left out whole. */
 export function safeUrl(url: string): string {
   const q = url.indexOf('?');
   if (q < 0) return url;
-  const keys = [...new URLSearchParams(url.slice(q + 1)).keys()].map((k) => k.toLowerCase());
-  return keys.some((k) => SECRET_QUERY_KEYS.includes(k)) ? `${url.slice(0, q)}?[redacted]` : url;
+  for (const key of new URLSearchParams(url.slice(q + 1)).keys()) {
+    if (isSecretKey(key)) return `${url.slice(0, q)}?${REDACTED}`;
+  }
+  return url;
 }
 
 interface LoggedRequest {
@@ -34,20 +31,22 @@ interface LoggedRequest {
 
 export type LoggerSetting = boolean | { level?: string; stream?: NodeJS.WritableStream };
 
-/** Fastify logger options: redacted secrets, no query strings with credentials, no headers. */
+/**
+ * Fastify logger options. A request is logged as its method, safe URL and address (no headers, no body), so
+ * only a line's own keys and those of a body logged with it are checked: a few keys a line, whatever it holds.
+ */
 export function loggerOptions(setting: LoggerSetting): FastifyServerOptions['logger'] {
   if (setting === false) return false;
   const { level = 'info', stream } = setting === true ? {} : setting;
   return {
     level,
     ...(stream ? { stream } : {}),
-    redact: {
-      paths: [
-        'req.headers.authorization',
-        'headers.authorization',
-        ...SECRET_FIELDS.flatMap((f) => [f, `*.${f}`, `body.${f}`, `*.body.${f}`]),
-      ],
-      censor: '[redacted]',
+    formatters: {
+      log(line: Record<string, unknown>) {
+        const redacted = redactKeys(line);
+        const { body } = redacted;
+        return isPlainObject(body) ? { ...redacted, body: redactKeys(body) } : redacted;
+      },
     },
     serializers: {
       req(request: LoggedRequest) {
@@ -55,4 +54,16 @@ export function loggerOptions(setting: LoggerSetting): FastifyServerOptions['log
       },
     },
   };
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+}
+
+/** The fields as they are, or a copy with the secret ones replaced. */
+function redactKeys(fields: Record<string, unknown>): Record<string, unknown> {
+  if (!Object.keys(fields).some(isSecretKey)) return fields;
+  return Object.fromEntries(
+    Object.entries(fields).map(([key, value]) => [key, isSecretKey(key) ? REDACTED : value]),
+  );
 }
