@@ -1,24 +1,37 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { DeviceMotion } from 'expo-sensors';
 
 import type { DeviceOrientation, OrientationValue } from './DeviceOrientation';
+import { orientationFromGravity } from './orientationFromGravity';
 
 export type { DeviceOrientation, OrientationValue } from './DeviceOrientation';
 
-const VALUES: Record<ScreenOrientation.Orientation, OrientationValue> = {
-  [ScreenOrientation.Orientation.UNKNOWN]: 'UNKNOWN',
-  [ScreenOrientation.Orientation.PORTRAIT_UP]: 'PORTRAIT',
-  [ScreenOrientation.Orientation.PORTRAIT_DOWN]: 'PORTRAIT-UPSIDEDOWN',
-  [ScreenOrientation.Orientation.LANDSCAPE_LEFT]: 'LANDSCAPE-LEFT',
-  [ScreenOrientation.Orientation.LANDSCAPE_RIGHT]: 'LANDSCAPE-RIGHT',
-};
+const INTERVAL_MS = 250;
+// A device without motion data never reports; the camera then stays in portrait.
+const FIRST_READ_TIMEOUT_MS = 1000;
 
-/** Over expo-screen-orientation, whose web build follows the browser's screen orientation. */
+DeviceMotion.setUpdateInterval(INTERVAL_MS);
+
+/**
+ * Over the device's motion rather than the screen: the app is locked to portrait, so the screen's orientation
+ * never turns with the phone.
+ */
 export const deviceOrientation: DeviceOrientation = {
   subscribe(listener) {
-    const subscription = ScreenOrientation.addOrientationChangeListener((event) =>
-      listener(VALUES[event.orientationInfo.orientation] ?? 'UNKNOWN'),
+    const subscription = DeviceMotion.addListener((motion) =>
+      listener(orientationFromGravity(motion.accelerationIncludingGravity)),
     );
     return () => subscription.remove();
   },
-  current: async () => VALUES[await ScreenOrientation.getOrientationAsync()] ?? 'UNKNOWN',
+  current: () =>
+    new Promise<OrientationValue>((resolve) => {
+      const timer = setTimeout(() => {
+        subscription.remove();
+        resolve('UNKNOWN');
+      }, FIRST_READ_TIMEOUT_MS);
+      const subscription = DeviceMotion.addListener((motion) => {
+        clearTimeout(timer);
+        subscription.remove();
+        resolve(orientationFromGravity(motion.accelerationIncludingGravity));
+      });
+    }),
 };
