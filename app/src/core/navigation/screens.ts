@@ -204,12 +204,7 @@ export const SCREENS: readonly ScreenEntry[] = [
       import('../../app/whole-sale-app/pending/WSPendingInfoDetail').then((m) => m.WSPendingInfoDetail),
     ),
   },
-  {
-    name: 'ws-welcome',
-    component: lazyScreen(() =>
-      import('../../app/whole-sale-app/welcome/WSWelcome').then((m) => m.WSWelcome),
-    ),
-  },
+  { name: 'ws-welcome', component: LANDING_SCREENS['ws-welcome'] },
   {
     name: 'ws-gift-exchanged-detail',
     component: lazyScreen(() =>

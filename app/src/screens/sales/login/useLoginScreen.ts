@@ -16,6 +16,7 @@ import { useAuthApi } from '../../../core/api/loyalty/useAuthApi';
 import { salesClient } from '../../../core/api/sales/salesClient';
 import { isProfile, loadSignedInUser } from '../../../core/auth/autoSignIn';
 import { startSalesSession } from '../../../core/auth/salesSession';
+import { preloadLandingsAfterFrame, preloadRoute } from '../../../core/navigation/landingScreens';
 import { usePushMessaging } from '../../../core/notifications/usePushMessaging';
 import { AuthService } from '../../../core/services/AuthService';
 import { StorageService } from '../../../core/storage/StorageService';
@@ -124,6 +125,8 @@ export function useLoginScreen(navigation: NativeStackNavigationProp<ParamListBa
     resetPassSuccess: finishReset,
   });
 
+  useEffect(preloadLandingsAfterFrame, []);
+
   // Sign-in configuration, once.
   useEffect(() => {
     AuthService.getConfig()
@@ -171,10 +174,10 @@ export function useLoginScreen(navigation: NativeStackNavigationProp<ParamListBa
       StorageService.set(STORAGE_KEYS.userName, userName).catch(() => undefined);
       const stored = StorageService.set(STORAGE_KEYS.userToken, session);
       dispatch(setUser({ info: profile }));
-      navigation.reset({
-        index: 0,
-        routes: [{ name: roleName === ROLE_OUTLETS ? 'retailer-home' : 'home' }],
-      });
+      const landing = roleName === ROLE_OUTLETS ? 'retailer-home' : 'home';
+      // An early tap may come before the home's module is there: the stack changes once it is, with no waiting view.
+      await preloadRoute(landing).catch(() => undefined);
+      navigation.reset({ index: 0, routes: [{ name: landing }] });
       // The new session is kept alive (refresh timer, failure handler) as a stored one is at launch.
       stored
         .then(() => startSalesSession(dispatch))
