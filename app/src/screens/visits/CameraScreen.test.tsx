@@ -2,11 +2,12 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Platform, Text } from 'react-native';
+import { AppState, Platform, Text, type AppStateStatus } from 'react-native';
 
 import { loadIconFonts } from '../../../test/kitTesting';
 import { systemAlert } from '../../platform/alert';
 import type { CameraError, CameraPreviewHandle, CapturedPhoto } from '../../platform/camera';
+import { camera } from '../../platform/camera';
 import { imageManipulator } from '../../platform/imageManipulator';
 import { CameraScreen } from './CameraScreen';
 import type { CameraRequest } from './camera/CameraRequest';
@@ -18,13 +19,16 @@ interface PreviewSeen {
   flash: boolean;
 }
 
-const mockPreview: { props?: PreviewSeen; takePhoto: jest.Mock<Promise<CapturedPhoto>, []> } = {
-  takePhoto: jest.fn(),
-};
+const mockPreview: { props?: PreviewSeen; takePhoto: jest.Mock<Promise<CapturedPhoto>, []>; mounts: number } =
+  {
+    takePhoto: jest.fn(),
+    mounts: 0,
+  };
 const mockOrientation: { listener?: (value: string) => void; value: string } = { value: 'PORTRAIT' };
 
 jest.mock('../../platform/camera', () => {
-  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { useEffect: useMountEffect, useImperativeHandle } =
+    jest.requireActual<typeof import('react')>('react');
   return {
     CAMERA_DISCONNECTED: 'session/camera-has-been-disconnected',
     CAMERA_NOT_READY: 'session/camera-not-ready',
@@ -34,6 +38,9 @@ jest.mock('../../platform/camera', () => {
       hasFlash: (side: string) => side === 'back',
       Preview: function FakePreview(props: PreviewSeen & { ref: React.Ref<CameraPreviewHandle> }) {
         mockPreview.props = props;
+        useMountEffect(() => {
+          mockPreview.mounts += 1;
+        }, []);
         useImperativeHandle(props.ref, () => ({ takePhoto: () => mockPreview.takePhoto() }));
         return null;
       },
@@ -86,6 +93,7 @@ beforeAll(loadIconFonts);
 beforeEach(() => {
   events.length = 0;
   mockPreview.props = undefined;
+  mockPreview.mounts = 0;
   mockPreview.takePhoto.mockReset().mockResolvedValue(SHOT);
   mockOrientation.value = 'PORTRAIT';
   // The turned shot of the platforms that need one.
@@ -271,5 +279,33 @@ describe('the camera screen', () => {
     });
     expect(onCallBack.mock.calls[0][0]).toBe('VFVSTg==');
     platform.restore();
+  });
+
+  it('asks for the camera whenever it finds it missing, and starts the preview again once it is allowed', async () => {
+    let appStateListener: (state: AppStateStatus) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListener = listener;
+      return { remove: jest.fn() };
+    });
+    const device = jest.mocked(camera);
+    device.getPermission.mockResolvedValue('denied');
+    device.requestPermission.mockResolvedValue('denied');
+    openCamera({ type: 'hinh', title: 'x' });
+    await screen.findByText('x');
+    await act(async () => undefined);
+    expect(device.requestPermission).toHaveBeenCalledTimes(1);
+    expect(mockPreview.mounts).toBe(1);
+
+    // Still refused when the app comes back: asked again, nothing restarts.
+    await act(async () => appStateListener('active'));
+    expect(device.requestPermission).toHaveBeenCalledTimes(2);
+    expect(mockPreview.mounts).toBe(1);
+
+    // Allowed in the settings meanwhile: a fresh preview, and no more asking.
+    device.getPermission.mockResolvedValue('granted');
+    await act(async () => appStateListener('active'));
+    expect(device.requestPermission).toHaveBeenCalledTimes(2);
+    expect(mockPreview.mounts).toBe(2);
+    await ready();
   });
 });

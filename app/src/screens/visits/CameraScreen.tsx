@@ -1,6 +1,6 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useEffect, useReducer, useRef } from 'react';
-import { ActivityIndicator, Image as RNImage, Platform, StyleSheet } from 'react-native';
+import { ActivityIndicator, AppState, Image as RNImage, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button, Div, Icon, P } from '../../components';
@@ -58,17 +58,40 @@ export function CameraScreen({
     };
   }, [state.status]);
 
+  // Checked at the start and each time the app comes back (from the settings, say); a grant restarts the preview.
   useEffect(() => {
     let live = true;
-    camera
-      .getPermission()
-      .then(async (status) => {
-        if (status === 'granted') return;
-        if ((await camera.requestPermission()) === 'granted' && live) dispatch({ type: 'restart' });
-      })
-      .catch(() => undefined);
+    let missing = false;
+    // The system's permission dialog itself sends the app away and back: one check at a time.
+    let checking = false;
+    const check = async () => {
+      if ((await camera.getPermission()) === 'granted') {
+        if (missing && live) dispatch({ type: 'restart' });
+        missing = false;
+        return;
+      }
+      missing = true;
+      if ((await camera.requestPermission()) === 'granted' && live) {
+        missing = false;
+        dispatch({ type: 'restart' });
+      }
+    };
+    const run = () => {
+      if (checking) return;
+      checking = true;
+      check()
+        .catch(() => undefined)
+        .finally(() => {
+          checking = false;
+        });
+    };
+    run();
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') run();
+    });
     return () => {
       live = false;
+      subscription.remove();
     };
   }, []);
 
@@ -110,6 +133,7 @@ export function CameraScreen({
       {previewing ? (
         <Div flex>
           <camera.Preview
+            key={state.previewRun}
             ref={preview}
             side={side}
             flash={hasFlash && state.flash}

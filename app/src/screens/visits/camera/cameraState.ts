@@ -14,6 +14,8 @@ export interface CameraState {
   currentPhoto: string;
   isLandscape: LandscapeCode;
   orientation: PreviewOrientation;
+  /** counts the restarts, so that a restart mounts a fresh preview even from INIT */
+  previewRun: number;
 }
 
 export const INITIAL_CAMERA_STATE: CameraState = {
@@ -23,6 +25,7 @@ export const INITIAL_CAMERA_STATE: CameraState = {
   currentPhoto: '',
   isLandscape: 0,
   orientation: 'portrait',
+  previewRun: 0,
 };
 
 const ORIENTATIONS: Record<string, { isLandscape: LandscapeCode; orientation: PreviewOrientation }> = {
@@ -54,7 +57,7 @@ export function cameraReducer(state: CameraState, action: CameraAction): CameraS
     case 'captureFailed':
       return state.status === 'working' ? { ...state, status: 'ready' } : state;
     case 'restart':
-      return { ...state, status: 'init' };
+      return { ...state, status: 'init', previewRun: state.previewRun + 1 };
     case 'orientation': {
       const next = ORIENTATIONS[action.value];
       // Only a running preview follows the device; a capture or a review keeps the orientation it began with.
