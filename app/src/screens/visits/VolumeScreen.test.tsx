@@ -97,20 +97,10 @@ describe('volume screen', () => {
     expect(screen.getAllByText(/^Tháng /)).toHaveLength(1);
     expect(screen.getAllByText(/^SP: /)).toHaveLength(3);
     expect(screen.getByText('Chỉ tiêu: 0')).toBeTruthy();
-    const [first, second, zero, total] = pillTexts();
-    expect(zero).toBe('Đạt: 0%');
-    const result = await server()
-      .db.selectFrom('volume_performance')
-      .select(['target', 'actual'])
-      .where('shop_id', '=', 1)
-      .where('active_date', '=', dayjs().format('YYYY-MM-01'))
-      .orderBy('id')
-      .execute();
-    const sum = (key: 'target' | 'actual') => result.reduce((s, r) => s + r[key], 0);
-    expect([first, second]).toEqual(
-      result.slice(0, 2).map((r) => `Đạt: ${achievement(r.actual, r.target)}%`),
-    );
-    expect(total).toBe(`Đạt: ${achievement(sum('actual'), sum('target'))}%`);
+    // The seed of outlet 1 this month: 682 of 1100, 1449 of 2100, 304 of 0; the total is 2435 of 3200.
+    expect(pillTexts()).toEqual(['Đạt: 62%', 'Đạt: 69%', 'Đạt: 0%', 'Đạt: 76.1%']);
+    expect(screen.getByText('Chỉ tiêu: 3200')).toBeTruthy();
+    expect(screen.getByText('Thực tế: 2435')).toBeTruthy();
     expect(screen.getByText(`Hôm nay: ${dayjs().format('DD/MM/YYYY')}`)).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('Thống kê chỉ tiêu').props.style).color).toBe('#60a5fa');
   });
@@ -124,6 +114,17 @@ describe('volume screen', () => {
     expect(screen.getByText('Thời gian không hợp lệ')).toBeTruthy();
     expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
     expect(server().seen(PATH)).toHaveLength(1);
+  });
+
+  // The start holds the clock's reading at creation, later in the day than the picked option's midnight.
+  it('takes the current month picked again for "Đến ngày" as a valid range', async () => {
+    openVolume();
+    await waitFor(() => expect(screen.getAllByText(/^Tháng /)).toHaveLength(1));
+    choose('Đến ngày', dayjs().format('MM/YYYY'));
+    expect(screen.queryByText('Thời gian không hợp lệ')).toBeNull();
+    expect(screen.getAllByText(/^Tháng /)).toHaveLength(1);
+    choose('Đến ngày', dayjs().subtract(1, 'month').format('MM/YYYY'));
+    expect(screen.getByText('Thời gian không hợp lệ')).toBeTruthy();
   });
 
   it("draws the owner's heading in red", async () => {

@@ -75,7 +75,8 @@ function OutletVolume({ shopId, title }: { shopId: number; title: string }) {
     void load();
   }, [load]);
 
-  const invalid = dayjs(fromDate).isAfter(toDate);
+  // The ends are days of the options, or the clock at creation: only the months compare.
+  const invalid = dayjs(fromDate).isAfter(toDate, 'month');
   const shown = invalid ? [] : groupsInRange(groups, fromDate, toDate);
 
   return (
