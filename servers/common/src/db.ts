@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect, sql } from 'kysely';
-import { Migrator, type Migration, type MigrationProvider } from 'kysely';
+import { Migrator, type Migration, type MigrationProvider, type QueryExecutorProvider } from 'kysely';
 import type { Pool } from 'pg';
 import { keptStatements } from './keptStatements';
 import { PostgresSchemaPlugin } from './portableSchema';
@@ -83,7 +83,7 @@ export async function runMigrations<DB>(
   }
 }
 
-export function isPostgres<DB>(db: Kysely<DB>): boolean {
+export function isPostgres(db: QueryExecutorProvider): boolean {
   return db.getExecutor().adapter instanceof PostgresAdapter;
 }
 

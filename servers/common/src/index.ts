@@ -5,6 +5,7 @@ export * from './compiledOnce';
 export * from './db';
 export * from './errors';
 export * from './keptReads';
+export * from './lockUntilCommit';
 export * from './logging';
 export * from './mailer';
 export * from './otp';

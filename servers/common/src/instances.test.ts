@@ -65,6 +65,28 @@ describe('limits shared by several instances', () => {
     expect(await a.verify(7, codes[2]!)).toBe(true);
     if (codes[1] !== codes[2]) expect(await b.verify(7, codes[1]!)).toBe(false);
   });
+
+  it('spend an OTP attempt for each of many wrong codes sent at once over every instance', async () => {
+    const options = { secret: 's', ttlSeconds: 60, maxAttempts: 5, digits: 6, perHour: 5 };
+    const [a, b] = instances.map((db) => createOtpService(db, options));
+    const code = (await a.issue(7))!;
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+    const replies = await Promise.all(Array.from({ length: 40 }, (_, i) => (i % 2 ? a : b).verify(7, wrong)));
+    expect(replies.every((ok) => !ok)).toBe(true);
+    const row = await instances[0].selectFrom('otp_code').select('attempts').executeTakeFirstOrThrow();
+    expect(row.attempts).toBe(40);
+    expect(await b.verify(7, code)).toBe(false);
+  });
+
+  it('send no more OTP codes than the hourly cap when they are asked at once over every instance', async () => {
+    const options = { secret: 's', ttlSeconds: 60, maxAttempts: 3, digits: 6, perHour: 5 };
+    const [a, b] = instances.map((db) => createOtpService(db, options));
+    // In one process, a SQLite connection waiting for the write lock blocks the one holding it: one instance.
+    const other = process.env.TEST_DATABASE_URL ? b : a;
+    const codes = await Promise.all(Array.from({ length: 20 }, (_, i) => (i % 2 ? a : other).issue(7)));
+    expect(codes.filter((c) => c !== null)).toHaveLength(5);
+    expect(await instances[1].selectFrom('otp_code').select('id').execute()).toHaveLength(5);
+  });
 });
 
 describe('per-address limits shared by several instances', () => {

@@ -1,6 +1,7 @@
 import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import { commonView, type CommonTables } from './commonTables';
+import { lockUntilCommit } from './lockUntilCommit';
 
 export interface OtpOptions {
   /** key of the code hashes, so a leaked table does not give the codes away */
@@ -45,63 +46,62 @@ export function createOtpService<DB extends CommonTables>(
       const code = String(randomInt(0, 10 ** options.digits)).padStart(options.digits, '0');
       const now = Date.now();
       return db.transaction().execute(async (trx) => {
-        const recent = await trx
-          .selectFrom('otp_code')
-          .select((eb) => eb.fn.countAll<number>().as('count'))
-          .where('account_id', '=', accountId)
-          .where('created_at', '>', now - 3600_000)
-          .executeTakeFirstOrThrow();
-        if (Number(recent.count) >= options.perHour) return null;
+        // Requests at once for one account count its codes one after another (PostgreSQL); on SQLite the
+        // insert guarded by the count is one write.
+        await lockUntilCommit(trx, 'otp_code', accountId);
+        const { rows } = await sql<{ id: number }>`
+          insert into otp_code (account_id, code_hash, created_at, expires_at, attempts)
+          select cast(${accountId} as integer), ${hash(accountId, code)}, cast(${now} as bigint),
+            cast(${now + options.ttlSeconds * 1000} as bigint), 0
+          where (select count(*) from otp_code
+            where account_id = ${accountId} and created_at > ${now - 3600_000}) < ${options.perHour}
+          returning id`.execute(trx);
+        if (rows.length === 0) return null;
         await trx
           .updateTable('otp_code')
           .set({ used_at: now })
           .where('account_id', '=', accountId)
           .where('used_at', 'is', null)
-          .execute();
-        await trx
-          .insertInto('otp_code')
-          .values({
-            account_id: accountId,
-            code_hash: hash(accountId, code),
-            created_at: now,
-            expires_at: now + options.ttlSeconds * 1000,
-            attempts: 0,
-            used_at: null,
-          })
+          .where('id', '<>', rows[0].id)
           .execute();
         return code;
       });
     },
 
     async verify(accountId, code, { consume = false } = {}) {
-      if (!/^\d+$/.test(code) || code.length !== options.digits) {
-        // Still counts as an attempt: malformed guesses must not be free.
-        code = '';
-      }
-      return db.transaction().execute(async (trx) => {
-        const row = await trx
-          .selectFrom('otp_code')
-          .select(['id', 'code_hash', 'expires_at', 'attempts'])
-          .where('account_id', '=', accountId)
-          .where('used_at', 'is', null)
-          .orderBy('id', 'desc')
-          .executeTakeFirst();
-        if (!row || Number(row.expires_at) <= Date.now() || row.attempts >= options.maxAttempts) return false;
-        const expected = Buffer.from(row.code_hash, 'hex');
-        const given = Buffer.from(hash(accountId, code), 'hex');
-        const ok = code !== '' && timingSafeEqual(expected, given);
-        if (!ok) {
-          await trx
-            .updateTable('otp_code')
-            .set({ attempts: row.attempts + 1 })
-            .where('id', '=', row.id)
-            .execute();
-          return false;
-        }
-        if (consume)
-          await trx.updateTable('otp_code').set({ used_at: Date.now() }).where('id', '=', row.id).execute();
-        return true;
-      });
+      const now = Date.now();
+      // The attempt is spent before the code is compared, in one statement: guesses sent at once each spend
+      // one, on every instance.
+      const row = await db
+        .updateTable('otp_code')
+        .set((eb) => ({ attempts: eb('attempts', '+', 1) }))
+        .where('id', '=', (eb) =>
+          eb
+            .selectFrom('otp_code')
+            .select('id')
+            .where('account_id', '=', accountId)
+            .where('used_at', 'is', null)
+            .orderBy('id', 'desc')
+            .limit(1),
+        )
+        .where('used_at', 'is', null)
+        .where('expires_at', '>', now)
+        .returning(['id', 'code_hash', 'attempts'])
+        .executeTakeFirst();
+      if (!row || row.attempts > options.maxAttempts) return false;
+      // A malformed guess is compared as no code at all: it still spent its attempt.
+      const wellFormed = /^\d+$/.test(code) && code.length === options.digits;
+      const expected = Buffer.from(row.code_hash, 'hex');
+      const given = Buffer.from(hash(accountId, wellFormed ? code : ''), 'hex');
+      if (!(timingSafeEqual(expected, given) && wellFormed)) return false;
+      // The right code gives its attempt back; used up, it works once even when sent twice at once.
+      const { numUpdatedRows } = await db
+        .updateTable('otp_code')
+        .set((eb) => ({ attempts: eb('attempts', '-', 1), ...(consume ? { used_at: now } : {}) }))
+        .where('id', '=', row.id)
+        .where('used_at', 'is', null)
+        .executeTakeFirstOrThrow();
+      return numUpdatedRows > 0n;
     },
   };
 }

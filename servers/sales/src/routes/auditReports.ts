@@ -1,7 +1,7 @@
 import { SALES_PATHS, VISIT_PATHS, type AuditReport, type OutletSummary } from '@vek/contract';
-import { isPostgres, parseInput } from '@vek/server-common';
+import { lockUntilCommit, parseInput } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
-import { sql, type Kysely, type Selectable } from 'kysely';
+import type { Kysely, Selectable } from 'kysely';
 import { z } from 'zod';
 import { assertOwnEmployee, assertShop, callerOf, programAtShop, requireRep } from '../access';
 import type { SalesContext } from '../context';
@@ -28,17 +28,6 @@ export interface VisitOpening {
 const QUIET_OPENING: VisitOpening = { status: 1, comment: null, platform: '', appVersion: '' };
 
 /**
- * Holds the visit of an outlet, representative and day until the caller's transaction ends, so requests sent
- * together do not each find it missing and open one. SQLite runs one transaction at a time already.
- */
-async function lockDayVisit(db: Db, key: { shopId: number; employeeId: number }, auditDate: string) {
-  if (!isPostgres(db)) return;
-  await sql`select pg_advisory_xact_lock(${key.shopId}, hashtext(${`${key.employeeId}/${auditDate}`}))`.execute(
-    db,
-  );
-}
-
-/**
  * The visit of an outlet by a representative on a day: the row of that day without a program, opened when
  * missing. Programs' results of the day hang under it as rows of the same outlet, representative and day.
  * Called inside a transaction, which the lock lasts for.
@@ -49,7 +38,8 @@ export async function dayVisitId(
   auditDate: string,
   opening: VisitOpening = QUIET_OPENING,
 ): Promise<number> {
-  await lockDayVisit(db, key, auditDate);
+  // Requests sent together do not each find the visit missing and open one.
+  await lockUntilCommit(db, 'audit_report', `${key.shopId}/${key.employeeId}/${auditDate}`);
   const open = await db
     .selectFrom('audit_report')
     .select('id')

@@ -61,6 +61,15 @@ describe('display photos', () => {
     expect(file.rawPayload.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
   });
 
+  it('stores no more than four photos when uploads come all at once', async () => {
+    expect(await photos()).toHaveLength(2);
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => upload([element({ photoBase64: jpeg(i) })])),
+    );
+    expect(replies.filter((r) => r.value === 1)).toHaveLength(2);
+    expect(await photos()).toHaveLength(4);
+  });
+
   it('keeps, deletes and adds photos element by element and answers the number handled', async () => {
     const [a, b] = await photos();
     const res = await upload([

@@ -1,5 +1,5 @@
 import { SALES_PATHS, type DisplayPhotoList } from '@vek/contract';
-import { badRequest, parseInput } from '@vek/server-common';
+import { badRequest, lockUntilCommit, parseInput } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { assertShop, callerOf, programAtShop, requireOwner } from '../access';
@@ -86,6 +86,8 @@ export function registerOutletReportRoutes(app: FastifyInstance, ctx: SalesConte
     const deleteIds = new Set(named.filter((e) => e.needDelete === true).map((e) => e.photoId as number));
 
     return db.transaction().execute(async (trx) => {
+      // Uploads of one program's set sent together count its photos one after another.
+      await lockUntilCommit(trx, 'outlet_report_photo', `${shopId}/${programId}`);
       // Only this month's photos are the owner's current set; earlier months stay as they were sent.
       const month = monthWindow(ctx.settings.timeZone);
       const existing = await trx
