@@ -83,6 +83,9 @@ export interface PushTokenActiveBody {
   active: boolean;
 }
 
+/** The first year the sales targets are kept for: the revenue filter offers it and the years after it. */
+export const FIRST_REVENUE_YEAR = 2024;
+
 export interface SaleTarget {
   /** 1 to 12 */
   activeMonth: number;

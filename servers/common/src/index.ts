@@ -11,6 +11,8 @@ export * from './mailer';
 export * from './otp';
 export * from './password';
 export * from './rateLimitStore';
+export * from './riskyMoments';
+export * from './seedMoments';
 export * from './server';
 export * from './serverKit';
 export * from './serverSettings';

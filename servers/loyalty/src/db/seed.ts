@@ -1,8 +1,8 @@
 import { hashPassword } from '@vek/server-common';
-import { STATUS_REDEEM } from '@vek/contract';
+import { FIRST_REVENUE_YEAR, STATUS_REDEEM } from '@vek/contract';
 import type { Insertable, Kysely } from 'kysely';
 import { storePicture } from '../pictures';
-import { localDateTime } from '../time';
+import { localDateTime, localMonth, monthRange } from '../time';
 import type { LoyaltyDatabase, OutletTable, PointKind } from './schema';
 import { BANKS, HUE01_REDEMPTIONS, OUTLETS, RANKS, REGIONS, REWARDS, type SeedOutlet } from './seedData';
 import { seedNotifications } from './seedNotifications';
@@ -94,16 +94,26 @@ function orders(outlet: SeedOutlet, now: Date, random: () => number): LedgerRow[
   }
   const rows: LedgerRow[] = [];
   const count = Math.round(8 + outlet.activity * 5);
-  const startOfMonth = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1) - 7 * 60 * 60 * 1000;
+  const { year, month } = localMonth(now);
+  // The local month's first second, as a moment: Viet Nam is UTC+7 all year.
+  const startOfMonth = Date.parse(`${monthRange(year, month).from}+07:00`);
   for (let i = 0; i < count; i++) {
     const inThisMonth = i < 3;
-    const span = inThisMonth ? Math.max(now.getTime() - startOfMonth, 60_000) : 200 * DAY_MS;
+    const span = inThisMonth ? now.getTime() - startOfMonth : 200 * DAY_MS;
     const at = new Date(now.getTime() - Math.floor(random() * span));
     const point = Math.round(((150 + random() * 1350) * outlet.activity) / 10) * 10;
     const code = `HD-${String(outlet.shopId).padStart(4, '0')}-${String(i + 1).padStart(4, '0')}`;
     rows.push({ kind: 'earn', point, content: `Tích điểm đơn hàng ${code}`, at });
   }
   return rows;
+}
+
+/** The expired points' line: points of the quarter that ended before the expiry, as the point history names it. */
+function expiryContent(at: Date): string {
+  const { year, month } = localMonth(at);
+  const quarter = Math.ceil(month / 3);
+  const [y, q] = quarter === 1 ? [year - 1, 4] : [year, quarter - 1];
+  return `Điểm hết hạn tích lũy quý ${q}/${y}`;
 }
 
 export interface SeedOptions {
@@ -164,7 +174,7 @@ export async function seedDemoData(db: Kysely<LoyaltyDatabase>, options: SeedOpt
       .values({
         reward_id: 99,
         reward_name: 'Dù cầm tay VEK (ngừng áp dụng)',
-        reward_content: 'Quà tặng của chương trình năm 2025.',
+        reward_content: `Quà tặng của chương trình năm ${localMonth(now).year - 1}.`,
         point_redeem: 200,
         picture_key: null,
         active: 0,
@@ -177,12 +187,8 @@ export async function seedDemoData(db: Kysely<LoyaltyDatabase>, options: SeedOpt
       const earned = ledger.reduce((sum, row) => sum + row.point, 0);
       if (outlet.activity >= 1.5) {
         const lost = Math.round((earned * 0.03) / 10) * 10;
-        ledger.push({
-          kind: 'expire',
-          point: -lost,
-          content: 'Điểm hết hạn tích lũy quý 2/2026',
-          at: new Date(now.getTime() - 150 * DAY_MS),
-        });
+        const at = new Date(now.getTime() - 150 * DAY_MS);
+        ledger.push({ kind: 'expire', point: -lost, content: expiryContent(at), at });
       }
       const plan =
         outlet.userName === 'ws.hue01'
@@ -289,7 +295,8 @@ export async function seedDemoData(db: Kysely<LoyaltyDatabase>, options: SeedOpt
 
       const base = 60 + Math.round(outlet.activity * 50);
       const targets = [];
-      for (const year of [2024, 2025, 2026]) {
+      // Every year the revenue filter offers, the current one included, has its twelve months.
+      for (let year = FIRST_REVENUE_YEAR; year <= localMonth(now).year; year++) {
         for (let month = 1; month <= 12; month++) {
           const amount = (base + Math.round(random() * 40)) * 1_000_000;
           targets.push({
@@ -301,7 +308,8 @@ export async function seedDemoData(db: Kysely<LoyaltyDatabase>, options: SeedOpt
               month === 1 || month === 2
                 ? `Chỉ tiêu tháng ${month}/${year} (mùa Tết)`
                 : `Chỉ tiêu tháng ${month}/${year}`,
-            created_date: `${month === 1 ? year - 1 : year}-${String(month === 1 ? 12 : month - 1).padStart(2, '0')}-25T08:00:00`,
+            // A year's plan is made before it starts, so no target is dated after the seed.
+            created_date: `${year - 1}-12-25T08:00:00`,
           });
         }
       }

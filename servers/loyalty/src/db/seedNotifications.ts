@@ -1,3 +1,4 @@
+import { notLaterThan } from '@vek/server-common';
 import type { Insertable, Kysely } from 'kysely';
 import { storePicture } from '../pictures';
 import { localDateTime, localMonth } from '../time';
@@ -58,10 +59,10 @@ const USER_NOTIFICATIONS: SeedNotification[] = [
     read: true,
   },
   {
-    title: 'Thể lệ chương trình tích điểm 2026',
+    title: 'Thể lệ chương trình tích điểm {year}',
     shortContent: 'Điểm tích lũy có hạn sử dụng 12 tháng kể từ ngày tích.',
     content:
-      '<h2>Thể lệ 2026</h2><ol><li>Mỗi 100.000 đ doanh số được 10 điểm.</li>' +
+      '<h2>Thể lệ {year}</h2><ol><li>Mỗi 100.000 đ doanh số được 10 điểm.</li>' +
       '<li>Điểm hết hạn sau 12 tháng.</li><li>Quà được giao trong 7 ngày làm việc.</li></ol>',
     action: null,
     hoursAgo: 24 * 3,
@@ -149,28 +150,37 @@ function dated(now: Date, hoursAgo: number): string {
   return localDateTime(new Date(now.getTime() - hoursAgo * HOUR_MS));
 }
 
-/** "YYYY-MM-DDT08:00:00" of the given day of the month (Vietnam time) that holds `now`. */
+/** "YYYY-MM-DDT08:00:00" of the given day of the month (Vietnam time) that holds `now`, or now when that is to come. */
 function dayOfMonth(now: Date, day: number, monthsBack = 0): string {
   const { year, month } = localMonth(now);
   const index = year * 12 + (month - 1) - monthsBack;
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${Math.floor(index / 12)}-${pad((index % 12) + 1)}-${pad(day)}T08:00:00`;
+  return notLaterThan(
+    `${Math.floor(index / 12)}-${pad((index % 12) + 1)}-${pad(day)}T08:00:00`,
+    localDateTime(now),
+  );
 }
+
+/** The rules name the year they were sent in. */
+const inYear = (text: string, at: string) => text.replaceAll('{year}', at.slice(0, 4));
 
 /** Notifications of every outlet and the news of this month (and one of last month, outside its range). */
 export async function seedNotifications(db: Kysely<LoyaltyDatabase>, now: Date): Promise<void> {
   const outlets = await db.selectFrom('outlet').select('shop_id').orderBy('shop_id').execute();
   const rows = (list: SeedNotification[]) =>
     outlets.flatMap(({ shop_id }) =>
-      list.map((n): Insertable<UserNotificationTable> => ({
-        shop_id,
-        title: n.title,
-        short_content: n.shortContent,
-        content: n.content,
-        action: n.action,
-        created_date: dated(now, n.hoursAgo),
-        is_read: n.read ? 1 : 0,
-      })),
+      list.map((n): Insertable<UserNotificationTable> => {
+        const at = dated(now, n.hoursAgo);
+        return {
+          shop_id,
+          title: inYear(n.title, at),
+          short_content: n.shortContent,
+          content: inYear(n.content, at),
+          action: n.action,
+          created_date: at,
+          is_read: n.read ? 1 : 0,
+        };
+      }),
     );
   await db.insertInto('user_notification').values(rows(USER_NOTIFICATIONS)).execute();
   await db.insertInto('outlet_notification').values(rows(OUTLET_NOTIFICATIONS)).execute();

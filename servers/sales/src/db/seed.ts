@@ -1,4 +1,4 @@
-import { hashPassword } from '@vek/server-common';
+import { hashPassword, notLaterThan } from '@vek/server-common';
 import type { Kysely } from 'kysely';
 import { localDate, localDateTime, monthOf, shiftMonth } from '../dates';
 import { storePicture } from '../pictures';
@@ -340,6 +340,10 @@ export async function seedDemoData(db: Kysely<SalesDatabase>, timeZone: string):
   const now = Date.now();
   const day = (n: number) =>
     `${month.from.slice(0, 8)}${String(Math.min(n, Number(month.to.slice(8)))).padStart(2, '0')}`;
+  // Visits, photos and requests of this month have happened: early in the month they happened today.
+  const nowLocal = localDateTime(timeZone);
+  const pastDay = (n: number) => notLaterThan(day(n), today);
+  const past = (at: string) => notLaterThan(at, nowLocal);
 
   await db.transaction().execute(async (trx) => {
     await trx
@@ -465,7 +469,7 @@ export async function seedDemoData(db: Kysely<SalesDatabase>, timeZone: string):
       ])
       .execute();
 
-    const created = `${month.from}T08:00:00`;
+    const created = past(`${month.from}T08:00:00`);
     await trx
       .insertInto('program')
       .values([
@@ -515,7 +519,7 @@ export async function seedDemoData(db: Kysely<SalesDatabase>, timeZone: string):
         },
         {
           id: 14,
-          program_code: 'CT-TET-27',
+          program_code: `CT-TET-${nextMonth.from.slice(2, 4)}`,
           program_name: 'Chương trình Tết sum vầy',
           from_date: nextMonth.from,
           to_date: nextMonth.to,
@@ -557,7 +561,7 @@ export async function seedDemoData(db: Kysely<SalesDatabase>, timeZone: string):
       comment: closed ? 'Trưng bày đúng quy định' : null,
       result_hot_spot: hotSpot,
       result_full_face: fullFace,
-      audit_time_end: closed ? `${date}T10:30:00` : null,
+      audit_time_end: closed ? past(`${date}T10:30:00`) : null,
       platform: 'android',
       app_version: '0.0.19',
       created_at: now,
@@ -565,14 +569,14 @@ export async function seedDemoData(db: Kysely<SalesDatabase>, timeZone: string):
     await trx
       .insertInto('audit_report')
       .values([
-        visit(1, 11, true, 1, 1, day(2)),
-        visit(2, 11, true, 1, 0, day(2)),
-        visit(3, 11, true, 0, 1, day(3)),
-        visit(4, 11, true, 0, 0, day(3)),
-        visit(5, 11, false, null, null, day(4)),
-        visit(6, 11, false, null, null, day(4)),
-        visit(3, 12, true, 1, 1, day(5)),
-        visit(4, 12, true, 1, 0, day(5)),
+        visit(1, 11, true, 1, 1, pastDay(2)),
+        visit(2, 11, true, 1, 0, pastDay(2)),
+        visit(3, 11, true, 0, 1, pastDay(3)),
+        visit(4, 11, true, 0, 0, pastDay(3)),
+        visit(5, 11, false, null, null, pastDay(4)),
+        visit(6, 11, false, null, null, pastDay(4)),
+        visit(3, 12, true, 1, 1, pastDay(5)),
+        visit(4, 12, true, 1, 0, pastDay(5)),
       ])
       .execute();
 
@@ -602,7 +606,7 @@ export async function seedDemoData(db: Kysely<SalesDatabase>, timeZone: string):
             latitude: OUTLETS[shop - 1][7],
             longitude: OUTLETS[shop - 1][8],
             mocked: 0,
-            photo_time: `${day(3)}T09:${String(10 + k).padStart(2, '0')}:00`,
+            photo_time: past(`${pastDay(3)}T09:${String(10 + k).padStart(2, '0')}:00`),
             platform: 'android',
             app_version: '0.0.19',
             created_at: now,
@@ -652,13 +656,13 @@ export async function seedDemoData(db: Kysely<SalesDatabase>, timeZone: string):
           id_card_front_file: cardFront,
           id_card_back_file: cardBack,
           approved: 0,
-          created_at: `${day(6)}T09:05:00`,
+          created_at: past(`${pastDay(6)}T09:05:00`),
         },
       ])
       .execute();
 
     await seedOwner(trx, timeZone);
     await seedLookups(trx, timeZone);
-    await seedVisits(trx);
+    await seedVisits(trx, nowLocal);
   });
 }

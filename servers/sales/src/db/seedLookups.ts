@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Insertable, Kysely } from 'kysely';
-import { localDate, monthOf, shiftMonth } from '../dates';
+import { notLaterThan } from '@vek/server-common';
+import { localDate, localDateTime, monthOf, shiftMonth } from '../dates';
 import type { ContractTable, RewardPaymentTable, VolumePerformanceTable } from './lookupsSchema';
 import type { SalesDatabase } from './schema';
 import { solidJpeg } from './solidJpeg';
@@ -54,6 +55,7 @@ export async function seedLookups(db: Kysely<SalesDatabase>, timeZone: string): 
     const last = offset === 0 ? todayDay : Number(to.slice(8));
     return `${from.slice(0, 8)}${String(Math.min(day, last)).padStart(2, '0')}`;
   };
+  const now = localDateTime(timeZone);
 
   for (const [id, page] of Object.entries(PROGRAM_PAGES))
     await db
@@ -89,7 +91,7 @@ export async function seedLookups(db: Kysely<SalesDatabase>, timeZone: string): 
         sign_date: status === 13 ? `${dayOf(-1, 10 + k)}T15:30:00` : null,
         file_name: status === 13 ? `${randomUUID()}.pdf` : null,
         link_sign_contract: status === 12 ? `https://amisecontract.misa.vn/sign/${code}` : null,
-        link_sign_contract_date: status === 12 ? `${dayOf(0, 2)}T09:15:00` : null,
+        link_sign_contract_date: status === 12 ? notLaterThan(`${dayOf(0, 2)}T09:15:00`, now) : null,
       });
     }
   }
@@ -103,7 +105,7 @@ export async function seedLookups(db: Kysely<SalesDatabase>, timeZone: string): 
       payments.push({
         shop_id: contract.shop_id,
         contract_id: contract.id,
-        created_date: `${dayOf(month, day)}T${String(8 + (i % 9)).padStart(2, '0')}:30:00`,
+        created_date: notLaterThan(`${dayOf(month, day)}T${String(8 + (i % 9)).padStart(2, '0')}:30:00`, now),
         payment_value:
           contract.shop_id === 1 && month === 0 && i === 0
             ? null

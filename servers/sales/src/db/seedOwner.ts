@@ -1,5 +1,6 @@
+import { notLaterThan } from '@vek/server-common';
 import type { Kysely } from 'kysely';
-import { localDate, monthOf, shiftMonth } from '../dates';
+import { localDate, localDateTime, monthOf, shiftMonth } from '../dates';
 import type { SalesDatabase } from './schema';
 
 /** The owners' notifications: owner, month (0 this one, -1 the last), day and time, read, title, content. */
@@ -55,6 +56,7 @@ export async function seedOwner(db: Kysely<SalesDatabase>, timeZone: string): Pr
     return found.id;
   };
   const monthStart = (shift: 0 | -1) => monthOf(shiftMonth(localDate(timeZone), shift)).from.slice(0, 8);
+  const now = localDateTime(timeZone);
 
   await db
     .insertInto('sales_notification')
@@ -63,7 +65,7 @@ export async function seedOwner(db: Kysely<SalesDatabase>, timeZone: string): Pr
         account_id: accountId(userName),
         title,
         content,
-        created_date: `${monthStart(shift)}${dayTime}`,
+        created_date: notLaterThan(`${monthStart(shift)}${dayTime}`, now),
         is_read: isRead,
       })),
     )

@@ -1,10 +1,11 @@
+import { notLaterThan } from '@vek/server-common';
 import type { Kysely } from 'kysely';
 import { storePicture } from '../pictures';
 import type { SalesDatabase } from './schema';
 import { solidJpeg } from './solidJpeg';
 
 /** Check-in photos of the closed and open visits of program 11, and activity photos with notes of outlet 1. */
-export async function seedVisits(db: Kysely<SalesDatabase>): Promise<void> {
+export async function seedVisits(db: Kysely<SalesDatabase>, now: string): Promise<void> {
   const visits = await db
     .selectFrom('audit_report')
     .innerJoin('outlet', 'outlet.id', 'audit_report.shop_id')
@@ -43,7 +44,7 @@ export async function seedVisits(db: Kysely<SalesDatabase>): Promise<void> {
         accuracy: 12,
         mocked: 0,
         is_correct_gps: code === 'ATTENDANCE' ? 0 : null,
-        photo_time: `${visit.audit_date}T${time}`,
+        photo_time: notLaterThan(`${visit.audit_date}T${time}`, now),
         platform: 'android',
         app_version: '0.0.19',
         created_at: Date.now(),

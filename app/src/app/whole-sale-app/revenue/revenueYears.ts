@@ -1,12 +1,11 @@
+import { FIRST_REVENUE_YEAR } from '@vek/contract';
+
 /** The whole years from `first` to `last`, both included, rising. */
 export function getYears(first: number, last: number): number[] {
   const years: number[] = [];
   for (let year = first; year <= last; year += 1) years.push(year);
   return years;
 }
-
-/** The first year the sales targets are kept for. */
-export const FIRST_REVENUE_YEAR = 2024;
 
 /** The years the revenue filter offers: from the first kept year through the current one. */
 export function revenueYears(now: Date = new Date()): number[] {
