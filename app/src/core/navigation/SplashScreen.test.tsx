@@ -71,7 +71,10 @@ describe('SplashScreen', () => {
   it('goes to sign-in at once when nothing is stored', async () => {
     showSplash();
     await waitFor(() => expect(stackRoutes()).toEqual(['login']));
-    expect(servers.sales.requests).toHaveLength(0);
+    // The sign-in screen, once mounted, asks for its own settings; the splash itself asks nothing.
+    const asked = servers.sales.requests.map((request) => request.path);
+    expect(asked.filter((path) => path !== '/api/sales/authentication/GetConfig')).toEqual([]);
+    expect(servers.loyalty.requests).toHaveLength(0);
   });
 
   it('shows the logo and the waiting dots while it decides', async () => {
