@@ -1,12 +1,5 @@
 import type { LoyaltyBank, LoyaltyProfile, SaleTarget } from '@vek/contract';
-import {
-  checkPassword,
-  forbidden,
-  hashPassword,
-  notFound,
-  parseInput,
-  requireAuth,
-} from '@vek/server-common';
+import { forbidden, hashPassword, notFound, parseInput, requireAuth } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { shopIdOf, type LoyaltyContext } from '../context';
@@ -39,14 +32,17 @@ export function accountRoutes(app: FastifyInstance, ctx: LoyaltyContext): void {
     const shopId = shopIdOf(request);
     const outlet = await db
       .selectFrom('outlet')
-      .select(['password_hash', 'first_change_password'])
+      .select(['user_name', 'password_hash', 'first_change_password'])
       .where('shop_id', '=', shopId)
       .executeTakeFirstOrThrow();
-    const allowed =
-      currentPassword === undefined
-        ? outlet.first_change_password === 1
-        : await checkPassword(currentPassword, outlet.password_hash);
-    if (!allowed) return -1;
+    if (currentPassword === undefined) {
+      if (outlet.first_change_password !== 1) return -1;
+    } else {
+      // The sign-in's budget of the name (kept in lower case): a stolen session guesses no faster than a sign-in.
+      const checked = await ctx.signInBudget.attempt(outlet.user_name, async () => outlet, currentPassword);
+      if (checked === 'locked') return 0;
+      if (checked === 'wrong') return -1;
+    }
     await db
       .updateTable('outlet')
       .set({ password_hash: await hashPassword(newPassword), first_change_password: 0 })

@@ -71,6 +71,24 @@ describe('sign-in', () => {
     expect(messages.filter((m) => m === WRONG)).toHaveLength(10);
   });
 
+  it('spends the same budget on the current password of a password change', async () => {
+    t = await startTestApp({ signInMaxFailures: 3 });
+    const member = await t.signIn('ws.hue01');
+    const change = async (currentPassword: string) =>
+      (
+        await t.as(member, {
+          method: 'PUT',
+          url: '/api/app_ws/user/change_password',
+          payload: { currentPassword, newPassword: 'Moi@2027' },
+        })
+      ).json();
+    expect([await change('Sai@2026'), await change('Sai@2026'), await change('Sai@2026')]).toEqual([
+      -1, -1, -1,
+    ]);
+    expect(await change('Vek@2026')).toBe(0);
+    expect(await signInFrom(1, 'ws.hue01', 'Vek@2026')).toEqual({ message: TOO_MANY });
+  });
+
   it('caps the OTP mails of an account per hour, whatever addresses ask', async () => {
     t = await startTestApp({ otpPerHour: 2, authRateLimit: { max: 2, timeWindowMs: 60_000 } });
     const replies = [];

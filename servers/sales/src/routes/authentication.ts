@@ -7,14 +7,7 @@ import {
   type SalesSession,
   type SignInConfig,
 } from '@vek/contract';
-import {
-  badRequest,
-  checkPassword,
-  hashPassword,
-  parseInput,
-  rateLimited,
-  requireAuth,
-} from '@vek/server-common';
+import { badRequest, hashPassword, parseInput, rateLimited, requireAuth } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
@@ -77,7 +70,10 @@ export function registerAuthenticationRoutes(app: FastifyInstance, ctx: SalesCon
     current: string,
     next: string,
   ): Promise<number> {
-    if (!(await checkPassword(current, account.password_hash))) throw badRequest(MSG_WRONG_CURRENT);
+    // The same budget as the sign-in: a stolen session cannot guess the password faster than a sign-in can.
+    const checked = await ctx.signInBudget.attempt(account.user_key, async () => account, current);
+    if (checked === 'locked') throw badRequest(MSG_TOO_MANY);
+    if (checked === 'wrong') throw badRequest(MSG_WRONG_CURRENT);
     if (!isStrongPassword(next)) throw badRequest(MSG_WEAK);
     await db
       .updateTable('account')

@@ -3,7 +3,7 @@ import { readOutbox } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildApp, DEMO_ACCOUNTS } from '../app';
-import { signIn } from '../testClient';
+import { call, signIn } from '../testClient';
 
 let app: FastifyInstance;
 
@@ -91,6 +91,31 @@ describe('the sign-in budget under parallel requests', () => {
     const messages = (await Promise.all(wrong)).map((r) => r.message);
     expect(right).toEqual({ message: TOO_MANY });
     expect(messages.filter((m) => m === WRONG)).toHaveLength(10);
+  });
+});
+
+describe('the current password of a password change', () => {
+  it.each([
+    ['representative', DEMO_ACCOUNTS.rep, '/api/vek/users/change_password'],
+    ['outlet owner', DEMO_ACCOUNTS.owner, '/api/app_retailer/users/change-password'],
+  ])('of the %s spends the budget of its sign-in', async (_, account, path) => {
+    app = await buildApp({ signInMaxFailures: 3 });
+    const { token } = await signIn(app, account);
+    const change = (currentPassword: string) =>
+      call(app, 'POST', path, { token, body: { currentPassword, newPassword: 'Moi@2027' } });
+    for (let i = 0; i < 3; i++) {
+      expect(await change('Sai@2026')).toMatchObject({
+        status: 400,
+        value: { message: 'Mật khẩu hiện tại không đúng' },
+      });
+    }
+    expect(await change(account.password)).toMatchObject({
+      status: 400,
+      value: { message: 'Bạn đã đăng nhập sai quá nhiều lần, vui lòng thử lại sau 15 phút' },
+    });
+    expect((await signInFrom(1, account.userName, account.password)).message).toBe(
+      'Bạn đã đăng nhập sai quá nhiều lần, vui lòng thử lại sau 15 phút',
+    );
   });
 });
 
