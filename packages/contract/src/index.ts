@@ -6,3 +6,4 @@ export * from './salesNotifications';
 export * from './lookups';
 export * from './loyaltyNotifications';
 export * from './visits';
+export * from './profileEditRules';

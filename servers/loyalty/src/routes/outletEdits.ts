@@ -1,4 +1,4 @@
-import type { WSOutletEditListed } from '@vek/contract';
+import { PROFILE_EDIT_MAX_LENGTH as MAX, PROFILE_EMAIL, type WSOutletEditListed } from '@vek/contract';
 import { isCalendarDay, parseInput } from '@vek/server-common';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
@@ -22,20 +22,20 @@ const pictureFile = z
   .nullable();
 
 const editBody = z.object({
-  contactName: required(255),
-  shopName: required(255),
-  address: required(500),
-  contactMobile: text(10).pipe(z.string().regex(VN_MOBILE, 'SĐT không hợp lệ')),
-  email: z.union([z.literal(''), z.email().max(255)]).nullish(),
-  idNumber: text(12).pipe(z.string().min(10).max(12)).nullish(),
+  contactName: required(MAX.contactName),
+  shopName: required(MAX.shopName),
+  address: required(MAX.address),
+  contactMobile: text(MAX.contactMobile).pipe(z.string().regex(VN_MOBILE, 'SĐT không hợp lệ')),
+  email: z.union([z.literal(''), z.email({ pattern: PROFILE_EMAIL }).max(MAX.email)]).nullish(),
+  idNumber: text(MAX.idNumber).pipe(z.string().min(10).max(MAX.idNumber)).nullish(),
   idDate: day,
-  idPlace: text(255).optional(),
-  taxCode: text(32).optional(),
+  idPlace: text(MAX.idPlace).optional(),
+  taxCode: text(MAX.taxCode).optional(),
   dateOfBirth: day,
   bankId: wholeNumber.optional(),
-  accountHolder: text(255).optional(),
-  bankNumber: text(64).optional(),
-  bankBranch: text(255).optional(),
+  accountHolder: text(MAX.accountHolder).optional(),
+  bankNumber: text(MAX.bankNumber).optional(),
+  bankBranch: text(MAX.bankBranch).optional(),
   /** the stored avatar's address beside an empty `photoFile`: kept; null there: removed */
   photo: z.string().max(2048).nullish(),
   idCardPhotoFront: z.string().max(2048).nullable(),

@@ -1,3 +1,5 @@
+import { PROFILE_EDIT_MAX_LENGTH, PROFILE_EMAIL } from '@vek/contract';
+
 import { regexPhoneVN } from '../form';
 import type { AccountForm, AccountKey, AccountValue } from './accountDefaultValues';
 
@@ -7,17 +9,23 @@ const REQUIRED = 'Trường này không được để trống';
 
 const textOf = (value: AccountValue) => (value === null || value === undefined ? '' : String(value));
 const filled = (value: AccountValue) => textOf(value).trim() !== '';
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const empty = (value: AccountValue) => textOf(value) === '';
+// The server's limits, so a long text is stopped at its field rather than refused with the request.
+const atMost = (max: number): Rule => [(value) => textOf(value).length <= max, `Không quá ${max} ký tự`];
 
 /** The rules of each validated key, in the order they are tested; the first broken one gives the message. */
 export const ACCOUNT_RULES: Partial<Record<AccountKey, Rule[]>> = {
   // Read-only: they block the sending but show no message under their fields.
   regionName_Vi_vn: [[filled, REQUIRED]],
   shopCodeCSR8: [[filled, REQUIRED]],
-  contactName: [[filled, REQUIRED]],
-  shopName: [[filled, REQUIRED]],
-  email: [[(value) => !filled(value) || EMAIL.test(textOf(value).trim()), 'Email không hợp lệ']],
-  address: [[filled, REQUIRED]],
+  contactName: [[filled, REQUIRED], atMost(PROFILE_EDIT_MAX_LENGTH.contactName)],
+  shopName: [[filled, REQUIRED], atMost(PROFILE_EDIT_MAX_LENGTH.shopName)],
+  // Tested as sent: a blank around the address is refused by the server too.
+  email: [
+    [(value) => empty(value) || PROFILE_EMAIL.test(textOf(value)), 'Email không hợp lệ'],
+    atMost(PROFILE_EDIT_MAX_LENGTH.email),
+  ],
+  address: [[filled, REQUIRED], atMost(PROFILE_EDIT_MAX_LENGTH.address)],
   contactMobile: [
     [filled, REQUIRED],
     [(value) => regexPhoneVN.test(textOf(value)), 'SĐT không hợp lệ'],
@@ -30,6 +38,8 @@ export const ACCOUNT_RULES: Partial<Record<AccountKey, Rule[]>> = {
       'Số CMND phải là 10 số hoặc CCCD phải là 12 số',
     ],
   ],
+  idPlace: [atMost(PROFILE_EDIT_MAX_LENGTH.idPlace)],
+  taxCode: [atMost(PROFILE_EDIT_MAX_LENGTH.taxCode)],
 };
 
 /** The first broken rule's message of every key in error, in form order. */

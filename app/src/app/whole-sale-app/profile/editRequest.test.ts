@@ -135,6 +135,16 @@ describe('validation', () => {
       { idNumber: 'Số CMND phải là 10 số hoặc CCCD phải là 12 số' },
     ],
     ['an e-mail without an at sign', { email: 'an.vek.vn' }, { email: 'Email không hợp lệ' }],
+    ['an e-mail with a one-letter domain end', { email: 'a@b.c' }, { email: 'Email không hợp lệ' }],
+    ['an e-mail with an accented letter', { email: 'nguyễn@vek.vn' }, { email: 'Email không hợp lệ' }],
+    ['an e-mail with a trailing blank', { email: 'an@vek.vn ' }, { email: 'Email không hợp lệ' }],
+    ['a blank e-mail', { email: '  ' }, { email: 'Email không hợp lệ' }],
+    ['a 256-character e-mail', { email: `${'a'.repeat(248)}@vek.com` }, { email: 'Không quá 255 ký tự' }],
+    ['a 256-character owner name', { contactName: 'n'.repeat(256) }, { contactName: 'Không quá 255 ký tự' }],
+    ['a 256-character shop name', { shopName: 's'.repeat(256) }, { shopName: 'Không quá 255 ký tự' }],
+    ['a 501-character address', { address: 'd'.repeat(501) }, { address: 'Không quá 500 ký tự' }],
+    ['a 256-character place of issue', { idPlace: 'p'.repeat(256) }, { idPlace: 'Không quá 255 ký tự' }],
+    ['a 33-character tax code', { taxCode: '1'.repeat(33) }, { taxCode: 'Không quá 32 ký tự' }],
     ['a blank shop name', { shopName: '  ' }, { shopName: 'Trường này không được để trống' }],
     ['no owner name', { contactName: null }, { contactName: 'Trường này không được để trống' }],
   ])('refuses %s', (_case, change, expected) => {
@@ -148,6 +158,18 @@ describe('validation', () => {
     ['11 id characters', { idNumber: '04608000123' }],
     ['an empty e-mail', { email: '' }],
     ['no e-mail', { email: null }],
+    ['an e-mail with a dot, a plus and a two-part domain', { email: 'an.binh+vek@vek.com.vn' }],
+    [
+      'texts at their longest',
+      {
+        contactName: 'n'.repeat(255),
+        shopName: 's'.repeat(255),
+        address: 'd'.repeat(500),
+        idPlace: 'p'.repeat(255),
+        taxCode: '1'.repeat(32),
+        email: `${'a'.repeat(247)}@vek.com`,
+      },
+    ],
   ])('passes %s', (_case, change) => {
     expect(accountErrors({ ...valid, ...change })).toEqual({});
   });
