@@ -228,6 +228,24 @@ describe('mCancelRedeem', () => {
     await waitFor(() => expect(server.seen(REPORT)).toHaveLength(2));
   });
 
+  it.each([
+    ['nothing', null],
+    ['a text', 'OK'],
+  ])('on a reply of %s shows "Thất bại", as a redemption does, and still calls back', async (_case, body) => {
+    await server.signInApp('ws.hue01');
+    await loadProfile();
+    // The real cancel runs below the bent reply, so each case cancels a redemption of its own.
+    await loyaltyClient.post(CREATE, newRedemption(2, 500));
+    const waiting = await waitingRedemption();
+    server.bend(`/${APP}/redeems/cancel_redeems`, { body });
+    const mCancelRedeemSuccess = jest.fn();
+    const { result } = renderRedeemApi({ mCancelRedeemSuccess });
+    await run(result.current.mCancelRedeem.mutateAsync, { id: String(waiting.redeemId) });
+    expect(shownMessage()).toBe('Thất bại');
+    expect(mCancelRedeemSuccess).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(server.seen(REPORT)).toHaveLength(1));
+  });
+
   it("shows the failure's own message and calls nothing else", async () => {
     await server.signInApp('ws.dng01');
     const theirs = await waitingRedemption();

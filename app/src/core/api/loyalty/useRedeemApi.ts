@@ -104,7 +104,8 @@ export function useRedeemApi(options: UseRedeemApiOptions) {
     mutationFn: ({ id }: { id: string }) =>
       loyaltyClient.put<unknown>(`${APP}/redeems/cancel_redeems`, {}, { params: { id } }),
     onSuccess: (reply) => {
-      if (typeof reply === 'number' && reply <= 0) showError('Thất bại');
+      // Like a redemption, a reply that is not a count above 0 is a failure.
+      if (!(typeof reply === 'number' && reply > 0)) showError('Thất bại');
       void qGetPointReport.refetch();
       options.mCancelRedeemSuccess?.(reply);
     },
