@@ -67,6 +67,8 @@ describe('account tab', () => {
     const { pair } = await renderTab();
     expect(screen.getByText(pair.userInfo.fullName)).toBeTruthy();
     expect(screen.getByText('Phiên bản: 0.0.19')).toBeTruthy();
+    // The sign-out dialog is there, closed: the tab asks through the platform alert.
+    expect(screen.queryByText('Bạn muốn đăng xuất khỏi app')).toBeNull();
     for (const [label, route] of [
       ['Thông tin tài khoản', 'ws-account-info'],
       ['Thông tin thành viên', 'ws-membership-info'],

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components';
@@ -13,6 +13,8 @@ import { systemAlert } from '../../../platform/alert';
 import { AccAvatar, AccContainer } from '../components/AccContainer';
 import { WSBadge } from '../components/WSBadge';
 import { WSBoxItem } from '../components/WSBoxItem';
+import type { WSDialogHandle } from '../components/WSDialog';
+import { WSLogoutDialog } from './WSLogoutDialog';
 
 const MENU = [
   { name: 'Thông tin tài khoản', icon: 'person', route: 'ws-account-info' },
@@ -28,6 +30,9 @@ export function WSAccountTab() {
     updatePushSuccess: () => api.mLogout.mutate(),
     logoutSuccess: () => undefined,
   });
+
+  // Created closed: the sign-out question is the platform alert, and nothing on the tab opens this dialog.
+  const logoutDialog = useRef<WSDialogHandle>(null);
 
   const refetchProfile = api.qGetProfileById.refetch;
   useFocusEffect(
@@ -71,6 +76,13 @@ export function WSAccountTab() {
         <Icon font="Ionicons" name="log-out-outline" size={24} color={wsColors.error.default} />
         <WSText textStyle={styles.signOutText}>Đăng xuất</WSText>
       </Pressable>
+      <WSLogoutDialog
+        ref={logoutDialog}
+        onPressOK={() => {
+          logoutDialog.current?.setVisible();
+          signOut();
+        }}
+      />
     </AccContainer>
   );
 }
