@@ -53,6 +53,35 @@ describe('base server', () => {
     expect(wrong.json().message).toBe('Dữ liệu không hợp lệ (n)');
   });
 
+  it.each([
+    ['NUL in a text', '{"name":"An\\u0000"}', ''],
+    ['a lone high surrogate', '{"name":"\\ud800"}', ''],
+    ['a lone low surrogate deep in a list', '{"list":[{"a":["x\\udc00y"]}]}', ''],
+    ['NUL in a key', '{"na\\u0000me":"An"}', ''],
+    ['NUL in the query', '{}', '?name=An%00'],
+  ])('refuses %s with 400 before the route runs', async (_case, payload, query) => {
+    const app = await createBaseServer({ logger: false });
+    const seen: unknown[] = [];
+    app.post('/api/save', async (req) => seen.push(req.body));
+    const res = await app.inject({
+      method: 'POST',
+      url: `/api/save${query}`,
+      headers: { 'content-type': 'application/json' },
+      payload,
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ message: 'Dữ liệu không hợp lệ' });
+    expect(seen).toEqual([]);
+  });
+
+  it('takes paired surrogates, Vietnamese text and a backslash before u0000', async () => {
+    const app = await createBaseServer({ logger: false });
+    app.post('/api/save', async (req) => req.body);
+    const body = { name: 'Nguyễn 😀 \\u0000', n: 0 };
+    const res = await app.inject({ method: 'POST', url: '/api/save?q=%F0%9F%98%80', payload: body });
+    expect(res.json()).toEqual(body);
+  });
+
   it('hides internal errors and answers unknown routes with 404 JSON', async () => {
     const app = await createBaseServer({ logger: false });
     app.get('/api/boom', async () => {

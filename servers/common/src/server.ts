@@ -34,6 +34,16 @@ export function routesOf(app: FastifyInstance): readonly RegisteredRoute[] {
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
+/** NUL, which PostgreSQL refuses in text, and lone surrogates, which are no UTF-8 once stored. */
+const UNKEEPABLE = /[\u0000\p{Cs}]/u;
+
+/** Whether a parsed body or query holds a key or text that no database column keeps as sent. */
+function holdsUnkeepableText(value: unknown): boolean {
+  if (typeof value === 'string') return UNKEEPABLE.test(value);
+  if (typeof value !== 'object' || value === null) return false;
+  return Object.entries(value).some(([key, item]) => UNKEEPABLE.test(key) || holdsUnkeepableText(item));
+}
+
 /** A route guarded by a bearer guard decides before its body is read: a refused request costs no body reading. */
 function guardBeforeBody(route: RouteOptions): void {
   const bodyGates = [route.preHandler ?? []]
@@ -45,8 +55,9 @@ function guardBeforeBody(route: RouteOptions): void {
 
 /**
  * A Fastify instance with what both servers need before their routes: logging with redaction, a JSON parser
- * that accepts empty bodies and refuses broken UTF-8, CORS for the web build, the rate-limit plugin (opt-in
- * per route), bearer guards that run before the body is read, and plain `{ message }` error replies.
+ * that accepts empty bodies and refuses broken UTF-8, NUL and lone surrogates (queries refuse the last two as
+ * well), CORS for the web build, the rate-limit plugin (opt-in per route), bearer guards that run before the
+ * body is read, and plain `{ message }` error replies.
  */
 export async function createBaseServer(options: BaseServerOptions): Promise<FastifyInstance> {
   const bodyLimit = options.bodyLimit ?? BODY_LIMIT;
@@ -70,10 +81,16 @@ export async function createBaseServer(options: BaseServerOptions): Promise<Fast
     try {
       // Broken UTF-8 would otherwise be stored as U+FFFD.
       const text = utf8.decode(typeof body === 'string' ? Buffer.from(body) : body);
-      done(null, text.trim() === '' ? undefined : JSON.parse(text));
+      const value: unknown = text.trim() === '' ? undefined : JSON.parse(text);
+      if (holdsUnkeepableText(value)) throw badRequest();
+      done(null, value);
     } catch {
       done(badRequest(), undefined);
     }
+  });
+
+  app.addHook('preValidation', async (request) => {
+    if (holdsUnkeepableText(request.query)) throw badRequest();
   });
 
   await app.register(cors, {

@@ -62,6 +62,16 @@ describe('profile edit requests', () => {
     expect(states).toEqual([null, true]);
   });
 
+  it.each([
+    ['NUL', 'Đại lý\u0000'],
+    ['a lone surrogate', 'Đại lý \ud800'],
+  ])('refuses a name with %s with 400 and stores nothing', async (_case, shopName) => {
+    const before = await list();
+    const reply = await send({ ...unchanged(), shopName });
+    expect(reply.statusCode).toBe(400);
+    expect(await list()).toEqual(before);
+  });
+
   it('stores a request awaiting approval and leaves the profile as it was', async () => {
     const reply = await send({
       ...unchanged(),

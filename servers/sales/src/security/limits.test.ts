@@ -154,19 +154,25 @@ describe('picture addresses', () => {
 });
 
 describe('JSON bodies', () => {
-  it('refuse invalid UTF-8 and store nothing', async () => {
-    app = await buildApp();
-    const before = await app.salesDb.selectFrom('account').select('id').execute();
-    const body = Buffer.concat([
-      Buffer.from('{"userName":"nv.moi01","password":"Moi@2027","mobile":"","email":"","fullName":"L'),
-      Buffer.from([0xea, 0x80]),
+  const signUp = (fullName: Buffer) =>
+    Buffer.concat([
+      Buffer.from('{"userName":"nv.moi01","password":"Moi@2027","mobile":"","email":"","fullName":"'),
+      fullName,
       Buffer.from('"}'),
     ]);
+
+  it.each([
+    ['invalid UTF-8', Buffer.concat([Buffer.from('L'), Buffer.from([0xea, 0x80])])],
+    ['NUL', Buffer.from('L\\u0000')],
+    ['a lone surrogate', Buffer.from('L\\ud800')],
+  ])('refuse %s and store nothing', async (_case, fullName) => {
+    app = await buildApp();
+    const before = await app.salesDb.selectFrom('account').select('id').execute();
     const res = await app.inject({
       method: 'POST',
       url: '/api/vek/users/registeruser',
       headers: { 'content-type': 'application/json' },
-      payload: body,
+      payload: signUp(fullName),
     });
     expect(res.statusCode).toBe(400);
     expect(await app.salesDb.selectFrom('account').select('id').execute()).toEqual(before);
