@@ -1,5 +1,8 @@
+// First: the text components are replaced before any module takes them (font scaling off).
+import './src/core/fontScaling/fixedFontSize';
+
 import { registerRootComponent } from 'expo';
-import { AppRegistry, Text, TextInput } from 'react-native';
+import { AppRegistry } from 'react-native';
 
 import App from './src/core/App';
 import { appManifest } from './src/core/appManifest';
@@ -16,9 +19,3 @@ registerRootComponent(App);
 
 // The diagnostic channel is silent in the app; errors and warnings still reach the platform log.
 console.log = () => undefined;
-
-// The system font size must not enlarge the app's text (the kit's wrappers also set it per element).
-type ScalableDefaults = { defaultProps?: { allowFontScaling?: boolean } };
-for (const component of [Text, TextInput] as unknown as ScalableDefaults[]) {
-  component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
-}
