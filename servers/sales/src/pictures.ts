@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { badRequest } from '@vek/server-common';
 import type { Kysely, Transaction } from 'kysely';
 import type { SalesDatabase } from './db/schema';
+import { isJpegPicture } from './isJpegPicture';
 
 export const FILES_PREFIX = '/files/';
 const FILE_NAME = /^[0-9a-f-]{36}\.jpg$/;
@@ -13,9 +14,8 @@ export function decodeJpeg(base64: string, maxBytes: number): Buffer {
     throw badRequest('Hình ảnh không hợp lệ');
   if ((text.length / 4) * 3 > maxBytes + 3) throw badRequest('Hình ảnh quá lớn');
   const data = Buffer.from(text, 'base64');
-  const isJpeg = data.length > 4 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff;
-  if (!isJpeg) throw badRequest('Hình ảnh không hợp lệ');
   if (data.length > maxBytes) throw badRequest('Hình ảnh quá lớn');
+  if (!isJpegPicture(data)) throw badRequest('Hình ảnh không hợp lệ');
   return data;
 }
 

@@ -136,6 +136,17 @@ describe('activity and check-in photos', () => {
       400,
     ],
     [
+      'the JPEG magic bytes followed by HTML',
+      upload(12, DEMO_PROGRAMS.display, {
+        photoByte: Buffer.concat([
+          Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+          Buffer.from('<html><script>alert(1)</script></html>'),
+        ]).toString('base64'),
+      }),
+      'rep',
+      400,
+    ],
+    [
       'a picture over the limit',
       upload(12, DEMO_PROGRAMS.display, {
         photoByte: Buffer.concat([

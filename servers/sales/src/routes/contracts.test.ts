@@ -72,6 +72,7 @@ describe('contract files and the document viewer', () => {
     const res = await t.app.inject({ method: 'GET', url: path });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('application/pdf');
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
     expect(res.body.startsWith('%PDF-1.4')).toBe(true);
     expect(res.body).toContain('(Ma hop dong: HD-001-1) Tj');
     const made = await t.app.inject({

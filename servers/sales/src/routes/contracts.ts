@@ -61,6 +61,7 @@ export function registerContractRoutes(app: FastifyInstance, ctx: SalesContext):
     if (!row) throw notFound();
     return reply
       .type('application/pdf')
+      .header('X-Content-Type-Options', 'nosniff')
       .header('content-disposition', `inline; filename="${row.contract_code}.pdf"`)
       .send(contractPdf(contractDocument(row, row.shop_name)));
   });

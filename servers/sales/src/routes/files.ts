@@ -17,6 +17,7 @@ export function registerFileRoutes(app: FastifyInstance, ctx: SalesContext): voi
     return reply
       .type(file.content_type)
       .header('cache-control', 'public, max-age=86400, immutable')
+      .header('X-Content-Type-Options', 'nosniff')
       .send(file.data);
   });
 }

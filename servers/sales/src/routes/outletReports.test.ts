@@ -58,6 +58,7 @@ describe('display photos', () => {
     expect(url.protocol).toBe('http:');
     const file = await t.app.inject(url.pathname);
     expect(file.headers['content-type']).toBe('image/jpeg');
+    expect(file.headers['x-content-type-options']).toBe('nosniff');
     expect(file.rawPayload.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
   });
 
