@@ -5,6 +5,7 @@ import { persistReducer, persistStore, type Storage } from 'redux-persist';
 import { keyValueStorage } from '../../platform/storage';
 import { config } from '../config';
 import { STORAGE_KEYS } from '../storage/storageKeys';
+import { keepStoredAfterTimeout } from './keepStoredAfterTimeout';
 import { rootReducer } from './rootReducer';
 
 const persistStorage: Storage = {
@@ -27,7 +28,8 @@ const persistedReducer = persistReducer(
 export const store = configureStore({
   reducer: persistedReducer,
   // The message slice holds its answer handler, a function.
-  middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  middleware: (getDefault) =>
+    getDefault({ serializableCheck: false, immutableCheck: false }).concat(keepStoredAfterTimeout),
 });
 
 export const persister = persistStore(store);
