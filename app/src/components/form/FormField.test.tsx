@@ -148,6 +148,15 @@ describe('FormField right end', () => {
     expect(screen.getByLabelText('Mật khẩu').props.secureTextEntry).toBe(true);
   });
 
+  it.each([
+    ['a light page, the field without a text colour', undefined, '#575757'],
+    ['the dark sign-in page, white text', 'white', 'white'],
+  ])('draws the eye to show on %s', (_case, color, eye) => {
+    render(<FormField label="Mật khẩu" secureTextEntry color={color} />);
+    const [glyph] = screen.UNSAFE_root.findAll((node) => node.props.name === 'eye-with-line');
+    expect(glyph.props.color).toBe(eye);
+  });
+
   it('passes a reference on to the text input', () => {
     let input: TextInput | null = null;
     render(<FormField ref={(node) => void (input = node)} />);

@@ -140,7 +140,8 @@ function TextModeField({
           font="Entypo"
           name={hidden ? 'eye-with-line' : 'eye'}
           size={ICON_SIZE}
-          color={colors.white.light}
+          // White only shows on a dark page: it takes the text's colour there, the dark hint on a light one.
+          color={color ?? colors.hint.dark}
         />
       </Button>
     );
