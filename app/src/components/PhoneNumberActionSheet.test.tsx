@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { config } from '../core/config';
@@ -33,13 +33,35 @@ describe('PhoneNumberActionSheet', () => {
     expect(openURL.mock.calls).toEqual([[`tel:${first}`], [`tel:${first}`]]);
     expect(screen.getByText('Hotline')).toBeTruthy();
     await user.press(screen.getByTestId('hotline-backdrop'));
-    expect(screen.queryByText('Hotline')).toBeNull();
+    expect(screen.queryByTestId('hotline-backdrop')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Hotline')).toBeNull());
   });
 
-  it('closes on hide()', () => {
-    render(<PhoneNumberActionSheet />);
-    act(() => PhoneNumberActionSheetRef.current?.show());
-    act(() => PhoneNumberActionSheetRef.current?.hide());
-    expect(screen.queryByText('Hotline')).toBeNull();
+  describe('closing', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('on hide() drops the backdrop at once while the sheet slides away, then closes', () => {
+      render(<PhoneNumberActionSheet />);
+      act(() => PhoneNumberActionSheetRef.current?.show());
+      expect(screen.getByTestId('hotline-backdrop')).toBeTruthy();
+      expect(screen.getByText('Hotline')).toBeTruthy();
+      act(() => PhoneNumberActionSheetRef.current?.hide());
+      expect(screen.queryByTestId('hotline-backdrop')).toBeNull();
+      expect(screen.getByText('Hotline')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('Hotline')).toBeNull();
+    });
+
+    it('shown again while it slides away stays shown', () => {
+      render(<PhoneNumberActionSheet />);
+      act(() => PhoneNumberActionSheetRef.current?.show());
+      act(() => PhoneNumberActionSheetRef.current?.hide());
+      act(() => jest.advanceTimersByTime(100));
+      act(() => PhoneNumberActionSheetRef.current?.show());
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('Hotline')).toBeTruthy();
+      expect(screen.getByTestId('hotline-backdrop')).toBeTruthy();
+    });
   });
 });

@@ -1,5 +1,5 @@
-import { createRef, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { createRef, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, Dimensions, Modal, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { config } from '../core/config';
 import { dial } from '../platform/linking';
@@ -14,30 +14,38 @@ export interface PhoneNumberActionSheetHandle {
 /** Opens and closes the hotline sheet from anywhere; unset until the sheet is mounted. */
 export const PhoneNumberActionSheetRef = createRef<PhoneNumberActionSheetHandle>();
 
+const SLIDE_MS = 300;
+
 /** The app-wide bottom sheet of hotline numbers; mounted once at the root. */
 export function PhoneNumberActionSheet() {
+  // `shown` draws the backdrop; the layer stays mounted while the sheet slides away without it.
   const [shown, setShown] = useState(false);
-  useImperativeHandle(
-    PhoneNumberActionSheetRef,
-    () => ({ show: () => setShown(true), hide: () => setShown(false) }),
-    [],
-  );
+  const [mounted, setMounted] = useState(false);
+  const offset = useRef(new Animated.Value(Dimensions.get('window').height)).current;
+
+  const slide = (to: number, then?: () => void) =>
+    Animated.timing(offset, {
+      toValue: to,
+      duration: SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(then);
+  const show = () => {
+    setShown(true);
+    setMounted(true);
+    slide(0);
+  };
+  const hide = () => {
+    setShown(false);
+    slide(Dimensions.get('window').height, ({ finished }) => finished && setMounted(false));
+  };
+  useImperativeHandle(PhoneNumberActionSheetRef, () => ({ show, hide }));
 
   return (
-    <Modal
-      visible={shown}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={() => setShown(false)}
-    >
-      <Pressable
-        testID="hotline-backdrop"
-        style={styles.backdrop}
-        onPress={() => setShown(false)}
-        accessible={false}
-      />
-      <Div style={styles.sheet}>
+    <Modal visible={mounted} transparent animationType="none" statusBarTranslucent onRequestClose={hide}>
+      {shown ? (
+        <Pressable testID="hotline-backdrop" style={styles.backdrop} onPress={hide} accessible={false} />
+      ) : null}
+      <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
         <P accessibilityRole="header" style={styles.title}>
           Hotline
         </P>
@@ -47,14 +55,18 @@ export function PhoneNumberActionSheet() {
             <P style={styles.number}>{number}</P>
           </Pressable>
         ))}
-      </Div>
+      </Animated.View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#0006' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#0006' },
   sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: '#fff',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
