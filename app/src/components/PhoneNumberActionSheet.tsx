@@ -1,4 +1,4 @@
-import { createRef, useImperativeHandle, useRef, useState } from 'react';
+import { createRef, useImperativeHandle, useState } from 'react';
 import { Animated, Dimensions, Modal, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { config } from '../core/config';
@@ -21,7 +21,7 @@ export function PhoneNumberActionSheet() {
   // `shown` draws the backdrop; the layer stays mounted while the sheet slides away without it.
   const [shown, setShown] = useState(false);
   const [mounted, setMounted] = useState(false);
-  const offset = useRef(new Animated.Value(Dimensions.get('window').height)).current;
+  const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
 
   const slide = (to: number, then?: () => void) =>
     Animated.timing(offset, {
