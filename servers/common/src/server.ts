@@ -34,14 +34,16 @@ export function routesOf(app: FastifyInstance): readonly RegisteredRoute[] {
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
+const LONE_SURROGATE = /\p{Cs}/u;
+
 /** NUL, which PostgreSQL refuses in text, and lone surrogates, which are no UTF-8 once stored. */
-const UNKEEPABLE = /[\u0000\p{Cs}]/u;
+const unkeepable = (text: string) => text.includes('\u0000') || LONE_SURROGATE.test(text);
 
 /** Whether a parsed body or query holds a key or text that no database column keeps as sent. */
 function holdsUnkeepableText(value: unknown): boolean {
-  if (typeof value === 'string') return UNKEEPABLE.test(value);
+  if (typeof value === 'string') return unkeepable(value);
   if (typeof value !== 'object' || value === null) return false;
-  return Object.entries(value).some(([key, item]) => UNKEEPABLE.test(key) || holdsUnkeepableText(item));
+  return Object.entries(value).some(([key, item]) => unkeepable(key) || holdsUnkeepableText(item));
 }
 
 /** A route guarded by a bearer guard decides before its body is read: a refused request costs no body reading. */
