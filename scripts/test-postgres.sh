@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # The servers' suites once more, on PostgreSQL: a private server in a scratch folder, one database per
-# server the tests build. Installs Debian's PostgreSQL when it is missing and we are root.
+# server the tests build. Their two-instance tests (two processes of a server on one database) run only here.
+# Installs Debian's PostgreSQL when it is missing and we are root.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 

@@ -6,6 +6,9 @@ import { sql, type Kysely } from 'kysely';
 import { routesOf, type RegisteredRoute } from './server';
 import { createAccessTokens } from './tokens';
 
+export * from './freshDatabase';
+export * from './serverProcesses';
+
 /** Tables that count requests rather than hold data: every request to a limited route writes there. */
 const COUNTERS = ['rate_limit_hit'];
 
