@@ -23,7 +23,7 @@ export function PhoneNumberActionSheet() {
   const [mounted, setMounted] = useState(false);
   const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
 
-  const slide = (to: number, then?: () => void) =>
+  const slide = (to: number, then?: Animated.EndCallback) =>
     Animated.timing(offset, {
       toValue: to,
       duration: SLIDE_MS,
