@@ -83,6 +83,27 @@ describe('regional ranking', () => {
     expect(list.find((e) => e.shopName === 'Đại lý Minh Phát')?.rank).toBe(profile.topUserChart);
   });
 
+  it("counts a point in the month of its second: the month's last one in, the next month's first out", async () => {
+    const earned = (point: number, transaction_date: string) => ({
+      shop_id: 108,
+      kind: 'earn' as const,
+      point,
+      content: 'Tích điểm khuyến mãi',
+      transaction_date,
+      redeem_id: null,
+    });
+    await t.db
+      .insertInto('point_transaction')
+      .values([earned(700, '2018-05-31T23:59:59'), earned(5000, '2018-06-01T00:00:00')])
+      .execute();
+    expect((await ranking('?month=5&year=2018')).json()).toEqual([
+      { rank: 1, shopName: 'Tạp hóa Đông Ba', totalPoint: 700 },
+    ]);
+    expect((await ranking('?month=6&year=2018')).json()).toEqual([
+      { rank: 1, shopName: 'Tạp hóa Đông Ba', totalPoint: 5000 },
+    ]);
+  });
+
   it('gives an empty list for a month without points', async () => {
     expect((await ranking('?month=1&year=2019')).json()).toEqual([]);
   });

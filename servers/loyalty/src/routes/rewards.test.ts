@@ -1,4 +1,4 @@
-import { STATUS_REDEEM, type RedeemRequest } from '@vek/contract';
+import { STATUS_REDEEM, type PointTransaction, type RedeemRequest } from '@vek/contract';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SignedIn } from '../testHarness';
 import { useTestApp } from '../testApp';
@@ -163,6 +163,24 @@ describe('cancellation', () => {
     expect([now.processId, now.processResult]).toEqual([STATUS_REDEEM.REQUEST, STATUS_REDEEM.CANCEL]);
     expect((await cancel(hue01, waiting.redeemId)).json()).toBe(0);
     expect(await t.balanceOf(101)).toBe(before + waiting.point);
+  });
+
+  it('writes the refund into the point history once, and the sum of the history is the balance', async () => {
+    const waiting = await pendingOf(hue01);
+    const history = async (): Promise<PointTransaction[]> =>
+      (await get(hue01, '/pointtransactions/get_pointtransactions_historybyshop')).json();
+    const before = await history();
+    expect((await cancel(hue01, waiting.redeemId)).json()).toBe(1);
+    expect((await cancel(hue01, waiting.redeemId)).json()).toBe(0);
+    const after = await history();
+    expect(after).toHaveLength(before.length + 1);
+    expect(after).toContainEqual({
+      point: waiting.point,
+      expried: false,
+      transactionContent: `Hoàn điểm hủy đổi quà: ${waiting.rewardName}`,
+      transactionDate: expect.any(String),
+    });
+    expect(after.reduce((sum, row) => sum + row.point, 0)).toBe(await t.balanceOf(101));
   });
 
   it('answers 0 for a redemption past the waiting stage or unknown', async () => {
