@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Exports the web app. "e2e" builds against the test ports with the push test hook on; E2E_SLOT (0-9) moves the
-# ports and the output folder as e2e/e2eSlot.ts does, so several e2e stacks can run side by side.
+# ports and the output folder as e2e/e2eSlot.ts does, so several e2e stacks can run side by side. An export
+# made from the same sources, settings, packages and build environment is kept: it is "up to date".
 set -euo pipefail
 cd "$(dirname "$0")/../app"
 
@@ -20,6 +21,26 @@ fi
 # Unused exports are left out of the web bundle (Expo's tree shaking, still marked unstable, checked by the
 # browser tests).
 export EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
+
+# One hash of all the export is made from: the app's and packages' files but tests, the lockfile, this script
+# and the build's environment.
+inputs() {
+  env | grep -E '^(EXPO_|NODE_ENV=)' | sort
+  (
+    cd ..
+    find app packages \( -path 'app/dist*' -o -path app/test -o -name node_modules -o -name .expo \
+      -o -name coverage \) -prune -o -type f ! -name '*.test.*' -print0 | sort -z | xargs -0 sha1sum
+    sha1sum package.json package-lock.json scripts/build-web.sh
+  )
+}
+stamp="$(inputs | sha1sum | cut -d' ' -f1)"
+stampFile="$out/.inputs-sha1"
+if [ -f "$out/index.html" ] && [ "$(cat "$stampFile" 2>/dev/null)" = "$stamp" ]; then
+  echo "Web app in app/$out is up to date"
+  exit 0
+fi
+rm -f "$stampFile"
+
 EXPO_OFFLINE=1 npx expo export --platform web --output-dir "$out" --clear >/dev/null
 # The chunk of modules that only lazy screens share is not loaded before the first frame: the page keeps its
 # address in an inert tag, and the lazy screens load it first (app/src/core/navigation/loadSharedChunk.ts).
@@ -29,4 +50,7 @@ if grep -q '<script src="/_expo/static/js/web/__common-' "$out/index.html"; then
   echo "The shared chunk's script tag in app/$out/index.html was left as it was" >&2
   exit 1
 fi
+# Text is sent compressed, made once here rather than on every request.
+npx tsx ../scripts/precompressWeb.ts "$out"
+echo "$stamp" >"$stampFile"
 echo "Web app exported to app/$out"

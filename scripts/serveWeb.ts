@@ -1,6 +1,6 @@
 import { createReadStream, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -14,12 +14,34 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/** The files that scripts/precompressWeb.ts gives brotli and gzip copies; pictures are compressed already. */
+export const COMPRESSED_TYPES = ['.html', '.js', '.json', '.css', '.svg', '.ttf'];
+
+/** Encodings in the order they are preferred, with the suffix of their copies. */
+const ENCODINGS = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+] as const;
+
+/** The export's file names carry a hash of their content (index-3f2a….js, logo.9c1b….png): they never change. */
+const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+
 function isFile(path: string): boolean {
   try {
     return statSync(path).isFile();
   } catch {
     return false;
   }
+}
+
+/** The encodings the request accepts (an encoding given "q=0" is refused). */
+function accepted(headers: IncomingHttpHeaders): Set<string> {
+  const names = String(headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) => part.trim().split(/\s*;\s*/))
+    .filter(([, ...params]) => !params.some((param) => /^q=0(\.0*)?$/.test(param)))
+    .map(([name]) => name.toLowerCase());
+  return new Set(names);
 }
 
 /** A plain map tile for any /tiles/z/x/y.png, so browser tests see the map's tile layer work offline. */
@@ -29,7 +51,10 @@ const TEST_TILE = Buffer.from(
 );
 const TILE_PATH = /^\/tiles\/\d+\/\d+\/\d+\.png$/;
 
-/** Serves the web export; unknown paths get index.html so a reload keeps the app. */
+/**
+ * Serves the web export; unknown paths get index.html so a reload keeps the app. Text goes as the brotli or
+ * gzip copy made at build time when the browser takes it, and hashed file names may be kept for a year.
+ */
 export function serveWeb(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const base = resolve(root);
   const server = createServer((request, response) => {
@@ -43,8 +68,22 @@ export function serveWeb(root: string, port: number, host = '127.0.0.1'): Promis
     // Paths that climb out of the export folder are answered with the app page.
     const inside = wanted === base || wanted.startsWith(base + sep);
     const file = inside && isFile(wanted) ? wanted : join(base, 'index.html');
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    const headers: Record<string, string> = {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': HASHED_NAME.test(basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    };
+    let sent = file;
+    if (COMPRESSED_TYPES.includes(extname(file))) {
+      headers.Vary = 'Accept-Encoding';
+      const takes = accepted(request.headers);
+      const copy = ENCODINGS.find(([name, suffix]) => takes.has(name) && isFile(file + suffix));
+      if (copy) {
+        headers['Content-Encoding'] = copy[0];
+        sent = file + copy[1];
+      }
+    }
+    response.writeHead(200, { ...headers, 'Content-Length': String(statSync(sent).size) });
+    createReadStream(sent).pipe(response);
   });
   return new Promise((resolvePromise) => server.listen(port, host, () => resolvePromise(server)));
 }
