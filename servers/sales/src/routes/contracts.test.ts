@@ -50,6 +50,22 @@ describe('contracts of outlets', () => {
     expect((await contracts(token(), body)).status).toBe(403);
   });
 
+  it('lists the contracts of an outlet the representative created, though another one is assigned to it', async () => {
+    const codes = async () =>
+      (await contracts(t.tokens.rep, { employeeId: 1, shopId: null, signStatus: null })).list.map(
+        (c) => c.contractCode,
+      );
+    expect(await codes()).not.toContain('HD-015-1');
+    const created = (by: number | null) =>
+      t.app.salesDb.updateTable('outlet').set({ created_by_employee_id: by }).where('id', '=', 15).execute();
+    await created(1);
+    try {
+      expect(await codes()).toContain('HD-015-1');
+    } finally {
+      await created(null);
+    }
+  });
+
   it('refuses a state sent as text with 400 and a message', async () => {
     const res = await contracts(t.tokens.rep, { employeeId: 1, shopId: 1, signStatus: '13' });
     expect(res.status).toBe(400);

@@ -1,5 +1,5 @@
 import { SALES_PATHS, VISIT_PATHS, type AuditReport, type OutletRecord } from '@vek/contract';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNTS, DEMO_PROGRAMS, solidJpeg } from '../app';
 import { localDate, monthOf } from '../dates';
 import { useSalesApp } from '../testApp';
@@ -142,6 +142,23 @@ describe('a visit through the day', () => {
     const visits = new Set(replies.map((r) => r.value));
     expect(visits.size).toBe(1);
     expect(await rowsOf(12)).toEqual([expect.objectContaining({ id: [...visits][0], program_id: null })]);
+  });
+
+  it('keeps the first closing time when the close is sent again later', async () => {
+    const shop = 14;
+    const program = DEMO_PROGRAMS.display;
+    expect((await asRep(marks(shop, program))).value).toBeGreaterThan(0);
+    vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] });
+    try {
+      expect((await close(shop, program)).value).toBeGreaterThan(0);
+      const [first] = await review(shop, program);
+      expect(first.auditTimeEnd).toMatch(/T\d\d:\d\d:\d\d$/);
+      vi.setSystemTime(Date.now() + 5_000);
+      expect((await close(shop, program)).value).toBe(first.auditId);
+      expect((await review(shop, program))[0].auditTimeEnd).toBe(first.auditTimeEnd);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('opens the visit when marks or a check-in come first, and an opening after them finds it', async () => {
