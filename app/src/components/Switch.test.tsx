@@ -28,4 +28,11 @@ describe('Switch', () => {
     await user.press(control);
     expect(onValueChange).not.toHaveBeenCalled();
   });
+
+  it('passes the properties it does not know on to the switch', () => {
+    render(<Switch testID="notify-switch" accessibilityHint="Bật hoặc tắt" />);
+    const control = screen.getByTestId('notify-switch');
+    expect(control.props.accessibilityHint).toBe('Bật hoặc tắt');
+    expect(screen.getByRole('switch')).toBe(control);
+  });
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { colors } from './colors';
@@ -7,7 +7,8 @@ import { Div } from './Div';
 import { P } from './P';
 import { classStyle } from './tw';
 
-export interface SwitchProps {
+/** Every other property goes on to the switch's touchable (a test id, a hint, a hit slop ...). */
+export interface SwitchProps extends Omit<PressableProps, 'style' | 'onPress' | 'disabled' | 'children'> {
   label?: string;
   /** Label and switch in one full-width row, pushed to the two ends. */
   inline?: boolean;
@@ -39,6 +40,7 @@ export function Switch({
   offColor = '#bdbdbd',
   thumbColor = '#ffffff',
   style,
+  ...pressableProps
 }: SwitchProps) {
   const travel = width - thumbSize - (height - thumbSize);
   const offset = useSharedValue(value ? travel : 0);
@@ -52,6 +54,7 @@ export function Switch({
     <Div row={inline} spread={inline} centerV={inline} style={inline ? styles.inline : undefined}>
       {label ? <P>{label}</P> : null}
       <Pressable
+        {...pressableProps}
         role="switch"
         aria-checked={value}
         aria-disabled={disabled}
