@@ -27,10 +27,13 @@ export async function choose(page: Page, label: string, option: string) {
   await shown(page.getByRole('button').filter({ hasText: new RegExp(`^${option}$`) })).click();
 }
 
-/** Picks a day in a date field of the drawer through the browser's date input. */
+/** Picks a day ("YYYY-MM-DD") in a date field of the drawer through the dialog's day, month and year. */
 export async function pickDay(page: Page, label: string, day: string) {
+  const [year, month, date] = day.split('-').map(Number);
   await shown(page.getByRole('button', { name: label, exact: true })).click();
-  await page.getByLabel('Ngày', { exact: true }).fill(day);
+  await page.getByLabel('Năm', { exact: true }).selectOption(String(year));
+  await page.getByLabel('Tháng', { exact: true }).selectOption(String(month));
+  await page.getByLabel('Ngày', { exact: true }).selectOption(String(date));
   await page.getByText('Hoàn tất', { exact: true }).click();
 }
 

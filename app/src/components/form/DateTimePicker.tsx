@@ -19,10 +19,16 @@ export interface DateTimePickerProps {
   placeholder?: string;
   minimumDate?: Date;
   maximumDate?: Date;
+  /** Any other prop goes on to the platform date-time picker. */
+  [pickerProp: string]: unknown;
 }
 
-const MASK: Record<PickerMode, string> = { date: '--/--/----', time: '--:--' };
-const VALUE_FORMAT: Record<PickerMode, string> = { date: 'DD/MM/YYYY', time: 'HH:mm:ss' };
+const MASK: Record<PickerMode, string> = { date: '--/--/----', time: '--:--', datetime: '--/--/---- --:--' };
+const VALUE_FORMAT: Record<PickerMode, string> = {
+  date: 'DD/MM/YYYY',
+  time: 'HH:mm:ss',
+  datetime: 'DD/MM/YYYY HH:mm',
+};
 
 /** What the default input shows: the value text (a time to its minutes), else the placeholder, else a mask. */
 export function shownPickerText(mode: PickerMode, valueText: string, placeholder?: string): string {
@@ -41,6 +47,7 @@ export function DateTimePicker({
   placeholder,
   minimumDate,
   maximumDate,
+  ...pickerProps
 }: DateTimePickerProps) {
   const [open, setOpen] = useState(false);
   const valueText = value ? dayjs(value).format(VALUE_FORMAT[mode]) : '';
@@ -66,6 +73,7 @@ export function DateTimePicker({
         )}
       </Pressable>
       <DateTimeDialog
+        {...pickerProps}
         visible={open}
         mode={mode}
         value={value ?? undefined}

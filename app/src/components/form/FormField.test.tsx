@@ -220,16 +220,40 @@ describe('FormField date mode', () => {
   });
 });
 
+describe('FormField date mode, props', () => {
+  it("passes every prop but the field's own on to the platform picker", async () => {
+    const user = userEvent.setup();
+    render(<FormField mode="date" label="Ngày ký" locale="vi-VN" clearTextButton numberOfLines={2} />);
+    await user.press(screen.getByRole('button', { name: 'Ngày ký' }));
+    const spinner = screen.getByTestId('date-time-spinner').props;
+    expect(spinner.locale).toBe('vi-VN');
+    expect(spinner).not.toHaveProperty('clearTextButton');
+    expect(spinner).not.toHaveProperty('label');
+  });
+});
+
 describe('DateTimePicker', () => {
   it.each([
     [{ mode: 'time' as const, value: new Date(2025, 0, 1, 8, 30) }, '08:30'],
     [{ mode: 'date' as const, value: new Date(2025, 0, 1) }, '01/01/2025'],
     [{ mode: 'time' as const }, '--:--'],
     [{ mode: 'date' as const }, '--/--/----'],
+    [{ mode: 'datetime' as const }, '--/--/---- --:--'],
+    [{ mode: 'datetime' as const, value: new Date(2025, 0, 1, 8, 30) }, '01/01/2025 08:30'],
     [{ placeholder: 'Chọn' }, 'Chọn'],
   ])('its default input shows %j as %s', (props, shown) => {
     render(<DateTimePicker {...props} />);
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('passes the props it does not know on to the platform picker', async () => {
+    const user = userEvent.setup();
+    render(<DateTimePicker label="Giờ hẹn" mode="time" minuteInterval={15} locale="vi-VN" />);
+    await user.press(screen.getByRole('button', { name: 'Giờ hẹn' }));
+    expect(screen.getByTestId('date-time-spinner').props).toMatchObject({
+      minuteInterval: 15,
+      locale: 'vi-VN',
+    });
   });
 
   it('draws the closed field with renderInput', () => {

@@ -57,6 +57,8 @@ export interface DateFieldProps extends FieldCommonProps {
   formatTime?: string;
   minimumDate?: Date;
   maximumDate?: Date;
+  /** Any other prop goes on to the platform date-time picker. */
+  [pickerProp: string]: unknown;
 }
 
 export type InputProps = TextFieldProps | DateFieldProps;
@@ -216,6 +218,10 @@ function DateModeField({
   formatTime,
   minimumDate,
   maximumDate,
+  clearTextButton: _clearTextButton,
+  numberOfLines: _numberOfLines,
+  // Whatever is not the field's own goes on to the platform picker.
+  ...pickerProps
 }: DateFieldProps) {
   const editable = editableProp && !readonly;
   const [open, setOpen] = useState(false);
@@ -260,6 +266,7 @@ function DateModeField({
         counter={counterText(showCharCounter, maxLength, text)}
       />
       <DateTimeDialog
+        {...pickerProps}
         visible={open}
         mode={mode}
         value={date}

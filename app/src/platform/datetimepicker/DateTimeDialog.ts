@@ -1,4 +1,5 @@
-export type PickerMode = 'date' | 'time';
+/** "datetime" asks for a day and then its time. */
+export type PickerMode = 'date' | 'time' | 'datetime';
 
 export interface DateTimeDialogProps {
   visible: boolean;
@@ -11,4 +12,6 @@ export interface DateTimeDialogProps {
   onPick: (date: Date) => void;
   /** The dialog went away, after a choice or without one. */
   onClose: () => void;
+  /** Any other prop goes on to the device's picker unchanged (the browser's stand-in takes none). */
+  [pickerProp: string]: unknown;
 }

@@ -6,7 +6,7 @@ import type { DateTimeDialogProps } from './DateTimeDialog';
 
 export type { DateTimeDialogProps, PickerMode } from './DateTimeDialog';
 
-/** Android's own date or time dialog, opened while `visible`. */
+/** Android's own date or time dialog, opened while `visible`; "datetime" opens the day's and then the time's. */
 function AndroidDialog({
   visible,
   mode,
@@ -15,20 +15,26 @@ function AndroidDialog({
   maximumDate,
   onPick,
   onClose,
+  ...pickerProps
 }: DateTimeDialogProps) {
   useEffect(() => {
     if (!visible) return;
-    DateTimePickerAndroid.open({
-      value: value ?? new Date(),
-      mode,
-      minimumDate,
-      maximumDate,
-      onValueChange: (_event, date) => {
-        onClose();
-        onPick(date);
-      },
-      onDismiss: onClose,
-    });
+    const open = (step: 'date' | 'time', start: Date, then: (date: Date) => void) =>
+      DateTimePickerAndroid.open({
+        ...pickerProps,
+        value: start,
+        mode: step,
+        minimumDate,
+        maximumDate,
+        onValueChange: (_event, date) => then(date),
+        onDismiss: onClose,
+      });
+    const done = (date: Date) => {
+      onClose();
+      onPick(date);
+    };
+    if (mode === 'datetime') open('date', value ?? new Date(), (day) => open('time', day, done));
+    else open(mode, value ?? new Date(), done);
     // Opens once per showing; later prop changes do not reopen it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
@@ -36,7 +42,16 @@ function AndroidDialog({
 }
 
 /** A bottom sheet with the iOS spinner; the choice counts on "Hoàn tất". */
-function IosDialog({ visible, mode, value, minimumDate, maximumDate, onPick, onClose }: DateTimeDialogProps) {
+function IosDialog({
+  visible,
+  mode,
+  value,
+  minimumDate,
+  maximumDate,
+  onPick,
+  onClose,
+  ...pickerProps
+}: DateTimeDialogProps) {
   const [draft, setDraft] = useState(value ?? new Date());
   // Each showing starts from the value given.
   const [wasVisible, setWasVisible] = useState(visible);
@@ -67,6 +82,7 @@ function IosDialog({ visible, mode, value, minimumDate, maximumDate, onPick, onC
           </Pressable>
         </View>
         <RNDateTimePicker
+          {...pickerProps}
           testID="date-time-spinner"
           value={draft}
           mode={mode}

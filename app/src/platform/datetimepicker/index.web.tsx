@@ -6,35 +6,52 @@ import type { DateTimeDialogProps, PickerMode } from './DateTimeDialog';
 
 export type { DateTimeDialogProps, PickerMode } from './DateTimeDialog';
 
-// The browser's own picker of an <input> takes and gives these texts.
-const INPUT_FORMAT: Record<PickerMode, string> = { date: 'YYYY-MM-DD', time: 'HH:mm' };
-
-function toInputText(mode: PickerMode, date: Date | undefined): string {
-  return date ? dayjs(date).format(INPUT_FORMAT[mode]) : '';
+/** What the dialog holds while open: the day's parts (month from 1) and the time as "HH:mm". */
+export interface DateDraft {
+  day: number;
+  month: number;
+  year: number;
+  time: string;
 }
 
-/** The picked text as a date: a time keeps the day of the start value (today when none). */
-export function fromInputText(mode: PickerMode, text: string, base: Date | undefined): Date | null {
-  if (mode === 'date') {
-    const day = dayjs(text);
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(text) || !day.isValid()) return null;
-    return dayjs(base ?? new Date())
-      .year(day.year())
-      .month(day.month())
-      .date(day.date())
-      .toDate();
+const YEARS_BACK = 100;
+const YEARS_AHEAD = 10;
+
+const draftOf = (date: Date): DateDraft => ({
+  day: date.getDate(),
+  month: date.getMonth() + 1,
+  year: date.getFullYear(),
+  time: dayjs(date).format('HH:mm'),
+});
+
+/**
+ * The chosen date, or null for a day the month lacks or a time not given. The parts the mode does not ask for
+ * come from the start value (now when none); a time's seconds are dropped.
+ */
+export function fromDraft(mode: PickerMode, draft: DateDraft, base: Date | undefined): Date | null {
+  let date = dayjs(base ?? new Date());
+  if (mode !== 'time') {
+    const day = dayjs(new Date(draft.year, draft.month - 1, draft.day));
+    if (day.date() !== draft.day) return null;
+    date = date
+      .year(draft.year)
+      .month(draft.month - 1)
+      .date(draft.day);
   }
-  const match = /^(\d{2}):(\d{2})/.exec(text);
-  if (!match) return null;
-  return dayjs(base ?? new Date())
-    .hour(Number(match[1]))
-    .minute(Number(match[2]))
-    .second(0)
-    .millisecond(0)
-    .toDate();
+  if (mode !== 'date') {
+    const match = /^(\d{2}):(\d{2})/.exec(draft.time);
+    if (!match) return null;
+    date = date.hour(Number(match[1])).minute(Number(match[2])).second(0).millisecond(0);
+  }
+  return date.toDate();
 }
 
-/** A small dialog around an <input type="date|time">; the choice counts on "Hoàn tất". */
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/**
+ * A small dialog whose day is chosen in the field's own order, day, month and year (the browser's date input
+ * follows the browser's language instead); the time in an <input type="time">. The choice counts on "Hoàn tất".
+ */
 export function DateTimeDialog({
   visible,
   mode,
@@ -44,35 +61,71 @@ export function DateTimeDialog({
   onPick,
   onClose,
 }: DateTimeDialogProps) {
-  const [draft, setDraft] = useState(toInputText(mode, value ?? new Date()));
+  const [draft, setDraft] = useState(() => draftOf(value ?? new Date()));
   // Each showing starts from the value given.
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (visible) setDraft(toInputText(mode, value ?? new Date()));
+    if (visible) setDraft(draftOf(value ?? new Date()));
   }
 
-  const picked = fromInputText(mode, draft, value);
+  const chosen = fromDraft(mode, draft, value);
+  const inRange =
+    chosen !== null &&
+    (mode === 'time' ||
+      ((!minimumDate || !dayjs(chosen).isBefore(minimumDate, 'day')) &&
+        (!maximumDate || !dayjs(chosen).isAfter(maximumDate, 'day'))));
+  const picked = inRange ? chosen : null;
   const done = () => {
     if (!picked) return;
     onClose();
     onPick(picked);
   };
 
+  const thisYear = new Date().getFullYear();
+  const years = range(
+    minimumDate?.getFullYear() ?? Math.min(draft.year, thisYear - YEARS_BACK),
+    maximumDate?.getFullYear() ?? Math.max(draft.year, thisYear + YEARS_AHEAD),
+  );
+  const part = (label: string, key: 'day' | 'month' | 'year', options: number[]) => (
+    <select
+      aria-label={label}
+      value={draft[key]}
+      onChange={(event: ChangeEvent<HTMLSelectElement>) =>
+        setDraft((held) => ({ ...held, [key]: Number(event.target.value) }))
+      }
+      style={selectStyle}
+    >
+      {options.map((option) => (
+        <option key={option} value={option}>
+          {key === 'year' ? option : String(option).padStart(2, '0')}
+        </option>
+      ))}
+    </select>
+  );
+
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.dialog}>
-          <input
-            type={mode}
-            aria-label={mode === 'date' ? 'Ngày' : 'Giờ'}
-            value={draft}
-            min={mode === 'date' ? toInputText(mode, minimumDate) || undefined : undefined}
-            max={mode === 'date' ? toInputText(mode, maximumDate) || undefined : undefined}
-            onChange={(event: ChangeEvent<HTMLInputElement>) => setDraft(event.target.value)}
-            style={inputStyle}
-            autoFocus
-          />
+          {mode !== 'time' ? (
+            <View style={styles.row}>
+              {part('Ngày', 'day', range(1, 31))}
+              {part('Tháng', 'month', range(1, 12))}
+              {part('Năm', 'year', years)}
+            </View>
+          ) : null}
+          {mode !== 'date' ? (
+            <input
+              type="time"
+              aria-label="Giờ"
+              value={draft.time}
+              onChange={(event: ChangeEvent<HTMLInputElement>) =>
+                setDraft((held) => ({ ...held, time: event.target.value }))
+              }
+              style={timeStyle}
+            />
+          ) : null}
           <View style={styles.bar}>
             <Pressable role="button" onPress={onClose} style={styles.barButton}>
               <Text style={styles.barText}>Hủy</Text>
@@ -87,11 +140,13 @@ export function DateTimeDialog({
   );
 }
 
-const inputStyle = { fontSize: 16, padding: 8, border: '1px solid #75808b', borderRadius: 4 };
+const selectStyle = { flex: 1, fontSize: 16, padding: 8, border: '1px solid #75808b', borderRadius: 4 };
+const timeStyle = { fontSize: 16, padding: 8, border: '1px solid #75808b', borderRadius: 4, marginTop: 8 };
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0006' },
   dialog: { width: 300, backgroundColor: '#fff', borderRadius: 8, padding: 16 },
+  row: { flexDirection: 'row', gap: 8 },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   barButton: { paddingHorizontal: 12, paddingVertical: 8 },
   barText: { fontSize: 15, color: '#444' },
