@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from './chromium';
 import { E2E_RESULTS_DIR, E2E_URL } from './e2eSlot';
+import { stackClockEnv } from './stackClock';
 
 export default defineConfig({
   testDir: './tests',
@@ -24,6 +25,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx ../scripts/stack.ts e2e',
+    env: stackClockEnv(),
     url: E2E_URL.web,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,4 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+import { stackToday } from '../stackClock';
+import { test } from './support/clockedTest';
 
 import { NEAR_FIRST_OUTLET, signInAsRep } from './support/repSteps';
 import {
@@ -18,11 +21,9 @@ import { back, shown } from './support/shownSteps';
 test.use({ geolocation: NEAR_FIRST_OUTLET, permissions: ['geolocation'] });
 
 const monthLabel = () => {
-  const now = new Date();
-  return `${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
+  const [year, month] = stackToday().split('-');
+  return `${month}/${year}`;
 };
-const dayText = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 test('from the visit hub a representative reads contracts with a signed document, reward payments and volume', async ({
   page,
@@ -52,9 +53,9 @@ test('from the visit hub a representative reads contracts with a signed document
   await expect(shown(page.getByText('Danh sách trả thưởng', { exact: true }))).toBeVisible();
   const thisMonth = await shownTotal(page);
   await openFilters(page);
-  const yearAgo = new Date();
-  yearAgo.setFullYear(yearAgo.getFullYear() - 1);
-  await pickDay(page, 'Từ ngày', dayText(yearAgo));
+  // The first of the month a year back: a day that every year has.
+  const [year, month] = stackToday().split('-');
+  await pickDay(page, 'Từ ngày', `${Number(year) - 1}-${month}-01`);
   await expect.poll(() => shownTotal(page)).toBeGreaterThan(thisMonth);
   const wholeYear = await shownTotal(page);
   await choose(page, 'Trạng thái trả thưởng', 'Đã Thanh Toán');

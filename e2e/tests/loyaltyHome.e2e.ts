@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './support/clockedTest';
 import { expectBox, memberView, tabCell } from './support/loyaltySteps';
 import { submitSignIn } from './support/signInSteps';
 import { seededMember } from './support/loyaltyServer';

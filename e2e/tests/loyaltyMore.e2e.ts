@@ -1,4 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+import { stackNow } from '../stackClock';
+import { test } from './support/clockedTest';
 
 import {
   ACCOUNT_REQUEST,
@@ -59,7 +62,7 @@ test('a wholesale outlet follows a notification, reads news, its membership and 
   await shownButton(page, 'Quay lại').click();
 
   // Revenue, which only a notification or a push message opens: the current year first.
-  const year = String(new Date().getFullYear());
+  const year = stackNow().toLocaleDateString('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).slice(0, 4);
   await openByPush(page, 'ws-revenue');
   await expect(shownText(page, 'Thông tin doanh số')).toBeVisible();
   await expect(shownText(page, 'Tháng 1')).toBeVisible();
@@ -104,7 +107,7 @@ test('an account request from sign-in mails a password that signs in, and the fi
   await field(page, 'Số điện thoại').fill(phoneNumber.slice(0, 9));
   await expect(shownText(page, 'SĐT không hợp lệ')).toBeVisible();
   await field(page, 'Số điện thoại').fill(phoneNumber);
-  const since = new Date(Date.now() - 1000);
+  const since = new Date(stackNow().getTime() - 1000);
   await shownButton(page, 'Gửi yêu cầu').click();
   await expect(
     shownText(page, 'Mật khẩu đăng nhập đã được gửi về số điện thoại/hòm thư điện tử của quý khách.'),

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './support/clockedTest';
 import { NEAR_FIRST_OUTLET, signInAsRep, visitHub } from './support/repSteps';
 
 test.use({ geolocation: NEAR_FIRST_OUTLET, permissions: ['geolocation'] });

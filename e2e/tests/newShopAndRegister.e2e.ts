@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './support/clockedTest';
 import { DEMO_REP, pick, signInAs } from './support/newShopSteps';
 import { openByPush } from './support/openByPush';
 

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './support/clockedTest';
 import {
   FIRST_OUTLET_CARD,
   NEAR_FIRST_OUTLET,

@@ -1,4 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+import { test } from './support/clockedTest';
 
 test('the app starts in the browser and, with nobody signed in, lands on sign-in', async ({ page }) => {
   const errors: string[] = [];

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { LoyaltyNotification, LoyaltyNews, PointReport, TopUserEntry } from '@vek/contract';
 
+import { stackNow } from '../../stackClock';
 import { LOYALTY_APP, LOYALTY_AUTH, loyaltyReader } from './loyaltyServer';
 import { shown } from './shownSteps';
 
@@ -11,7 +12,7 @@ export const tabCell = (page: Page, label: string): Locator =>
   shown(page.getByRole('button', { name: new RegExp(`${label}$`) }));
 
 /** The month's range of the news as the app asks for it, in Vietnam time (UTC+7 all year). */
-function monthRange(now = new Date()) {
+function monthRange(now = stackNow()) {
   const local = new Date(now.getTime() + 7 * 3600_000);
   const year = local.getUTCFullYear();
   const month = local.getUTCMonth();

@@ -3,6 +3,7 @@ import { unscramble } from '@vek/contract';
 import { readOutbox } from '@vek/server-common';
 
 import { E2E_OUTBOX as OUTBOX, E2E_URL } from '../../e2eSlot';
+import { stackNow } from '../../stackClock';
 
 export type ServerName = keyof typeof OUTBOX;
 
@@ -77,7 +78,7 @@ export async function resetPasswordOnScreen(
 ) {
   await page.getByRole('button', { name: 'Quên mật khẩu?' }).click();
   await page.getByPlaceholder('Nhập tài khoản khôi phục...').fill(userName);
-  const since = new Date(Date.now() - 1000);
+  const since = new Date(stackNow().getTime() - 1000);
   await page.getByRole('button', { name: 'GỬI OTP' }).click();
   const code = await otpFromOutbox(server, userName, since);
   await page.getByPlaceholder('Nhập mã OTP...').fill(code);
@@ -98,7 +99,7 @@ const RESET_PATHS: Record<ServerName, string> = {
 /** Puts an account's password back through the server's own reset, so later tests find the seeded one. */
 export async function restorePassword(server: ServerName, userName: string, password: string) {
   const base = `${SERVER_URL[server]}${RESET_PATHS[server]}`;
-  const since = new Date(Date.now() - 1000);
+  const since = new Date(stackNow().getTime() - 1000);
   const query = new URLSearchParams({ type: 'email', userName });
   expect((await fetch(`${base}/get_otp?${query}`, { method: 'POST' })).ok).toBe(true);
   const otp = await otpFromOutbox(server, userName, since);

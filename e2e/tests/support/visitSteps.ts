@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { DOWNLOAD_QUERY, SALES_PATHS, type OutletRecord } from '@vek/contract';
 
+import { stackToday } from '../../stackClock';
 import { takePicture } from './ownerSteps';
 import { askSales, REP } from './repSteps';
 import { shownButton, shownText } from './shownSteps';
@@ -14,7 +15,7 @@ export const FAR_OUTLET = 8;
 
 /** The seeded outlet as the representative's outlet list holds it. */
 export async function seededOutlet(shopId: number): Promise<OutletRecord> {
-  const today = new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' });
+  const today = stackToday();
   const rows = await askSales<OutletRecord[]>('POST', `${SALES_PATHS.outletList}?${DOWNLOAD_QUERY}`, {
     employeeId: REP.employeeId,
     fromDate: `${today.slice(0, 8)}01`,
