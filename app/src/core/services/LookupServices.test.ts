@@ -10,6 +10,10 @@ import { ContractService } from './ContractService';
 import { ProgramBonusService } from './ProgramBonusService';
 import { ProgramService } from './ProgramService';
 import { VolumeService } from './VolumeService';
+import { holdTheDate } from '../../../test/holdTheDate';
+
+// One "today" for the file's tests and the code under them, whatever the clock does meanwhile.
+holdTheDate(new Date());
 
 let server: Awaited<ReturnType<typeof startSalesServer>>;
 

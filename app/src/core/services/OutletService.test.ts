@@ -7,6 +7,10 @@ import { startSalesServer } from '../../../test/salesTestServer';
 import { config } from '../config';
 import { AuthService } from './AuthService';
 import { OutletService } from './OutletService';
+import { holdTheDate } from '../../../test/holdTheDate';
+
+// One "today" for the file's tests and the code under them, whatever the clock does meanwhile.
+holdTheDate(new Date());
 
 let server: Awaited<ReturnType<typeof startSalesServer>>;
 const rep = DEMO_ACCOUNTS.rep;

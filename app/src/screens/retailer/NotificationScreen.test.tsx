@@ -15,6 +15,10 @@ import { NotificationDetailScreen } from './NotificationDetailScreen';
 import { NotificationScreen } from './NotificationScreen';
 import { dateLine, distinctById } from './notifications/notificationRows';
 import { ownerServerForTests } from '../../../test/retailer/ownerServerForTests';
+import { holdTheDate } from '../../../test/holdTheDate';
+
+// One "today" for the file's tests and the code under them, whatever the clock does meanwhile.
+holdTheDate(new Date());
 
 const server = ownerServerForTests();
 let seeded: { id: number; is_read: number }[];

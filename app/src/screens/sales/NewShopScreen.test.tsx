@@ -13,6 +13,10 @@ import { dispatch, store } from '../../core/store/store';
 import { Utils } from '../../core/utils/Utils';
 import { NewShopScreen } from './NewShopScreen';
 import { startRepServer, type RepServer } from '../../../test/sales/repServer';
+import { holdTheDate } from '../../../test/holdTheDate';
+
+// One "today" for the file's tests and the code under them, whatever the clock does meanwhile.
+holdTheDate(new Date());
 
 const MESSAGES = [
   'Vui lòng nhập tên cửa hàng!',

@@ -14,6 +14,10 @@ import { ShopInfomationScreen } from './ShopInfomationScreen';
 import { DISPLAY_PROGRAM_TAB } from '../../../test/sales/displayProgramTab';
 import { repServerForTests } from '../../../test/sales/repServerForTests';
 import { probeParams, renderRoute, testNavigation } from '../../../test/sales/renderRoute';
+import { holdTheDate } from '../../../test/holdTheDate';
+
+// One "today" for the file's tests and the code under them, whatever the clock does meanwhile.
+holdTheDate(new Date());
 
 const server = repServerForTests();
 let list: OutletRecord[];

@@ -17,8 +17,7 @@ beforeAll(loadIconFonts);
 afterEach(() => jest.useRealTimers());
 
 // Only the timers the screen sets are faked; the server and the client keep their own.
-const fakeTimers = () =>
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 const bodies = () =>
   server()
     .seen(CONTRACTS)

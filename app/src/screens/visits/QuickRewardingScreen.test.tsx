@@ -9,6 +9,10 @@ import { renderRoute } from '../../../test/sales/renderRoute';
 import { choose, openFilters } from '../../../test/visits/lookupTesting';
 import { outletPeriod } from './contracts/outletOptions';
 import { QuickRewardingScreen } from './QuickRewardingScreen';
+import { holdTheDate } from '../../../test/holdTheDate';
+
+// One "today" for the file's tests and the code under them, whatever the clock does meanwhile.
+holdTheDate(new Date());
 
 const PATH = '/api/sales/exhibitionprogrambonus/get_exhibitionprogrambonus';
 const OUTLETS = '/api/sales/employeeoutlets/get_employeeoutlets_app_sales';

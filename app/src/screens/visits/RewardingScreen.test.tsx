@@ -9,6 +9,10 @@ import { asOwner, choose, openFilters, resetButtonColor } from '../../../test/vi
 import { RewardingScreen } from './RewardingScreen';
 import { moneyText } from './rewarding/moneyText';
 import { dateTimeWithMeridiem, paymentBadge, passesPaymentStatus } from './rewarding/paymentState';
+import { holdTheDate } from '../../../test/holdTheDate';
+
+// One "today" for the file's tests and the code under them, whatever the clock does meanwhile.
+holdTheDate(new Date());
 
 const PATH = '/api/sales/exhibitionprogrambonus/get_exhibitionprogrambonus';
 const server = repServerForTests();

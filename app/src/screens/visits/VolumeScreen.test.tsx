@@ -10,6 +10,10 @@ import { renderRoute } from '../../../test/sales/renderRoute';
 import { asOwner, choose } from '../../../test/visits/lookupTesting';
 import { VolumeScreen } from './VolumeScreen';
 import { achievement, groupsInRange, groupVolume, monthOptions } from './volume/volumeGroups';
+import { holdTheDate } from '../../../test/holdTheDate';
+
+// One "today" for the file's tests and the code under them, whatever the clock does meanwhile.
+holdTheDate(new Date());
 
 const PATH = '/api/sales/volumeperformance/get_volumeperformance';
 const server = repServerForTests();

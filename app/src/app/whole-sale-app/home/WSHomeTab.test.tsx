@@ -13,6 +13,10 @@ import { probeParams } from '../../../../test/sales/renderRoute';
 import { renderLoyaltyRoute } from '../../../../test/loyalty/renderLoyaltyRoute';
 import { withLoyaltyServer } from '../../../../test/loyalty/withLoyaltyServer';
 import { WSHomeTab } from './WSHomeTab';
+import { holdTheDate } from '../../../../test/holdTheDate';
+
+// One "today" for the file's tests and the code under them, whatever the clock does meanwhile.
+holdTheDate(new Date());
 
 const APP = 'api/app_ws';
 const PROFILE = `${APP}/outlets/get_outlets_byshopid`;

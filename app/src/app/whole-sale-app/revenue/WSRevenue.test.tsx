@@ -4,9 +4,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderLoyaltyRoute } from '../../../../test/loyalty/renderLoyaltyRoute';
 import { withLoyaltyServer } from '../../../../test/loyalty/withLoyaltyServer';
 import { WSRevenue } from './WSRevenue';
+import { holdTheDate } from '../../../../test/holdTheDate';
+
+// One "today" for the file's tests and the code under them, whatever the clock does meanwhile.
+const TODAY = new Date();
+holdTheDate(TODAY);
 
 const TARGETS = 'api/app_ws/saletarget/get_saletarget';
-const THIS_YEAR = new Date().getFullYear();
+const THIS_YEAR = TODAY.getFullYear();
 
 const server = withLoyaltyServer();
 let shopId: number;
