@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { CoverPicture } from './CoverPicture';
 import { wsImages } from './wsImages';
 
 export interface PanelFrameProps {
@@ -17,7 +18,7 @@ export function PanelFrame({ over, panelTop, panelColor, children }: PanelFrameP
   const { height } = useWindowDimensions();
   return (
     <View style={styles.frame}>
-      <Image source={wsImages.bg_header_app} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <CoverPicture source={wsImages.bg_header_app} />
       {over}
       <View style={[styles.panel, { top: height * panelTop, backgroundColor: panelColor }]}>{children}</View>
     </View>

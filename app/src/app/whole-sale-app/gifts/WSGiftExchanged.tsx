@@ -50,7 +50,6 @@ export function WSGiftExchanged() {
         data={redeemData}
         numColumns={2}
         contentContainerStyle={styles.content}
-        columnWrapperStyle={styles.row}
         renderItem={renderCard}
         refreshing={qGetRedeemsApp.isFetching}
         onRefresh={refresh}
@@ -66,7 +65,7 @@ const styles = StyleSheet.create({
     color: wsColors.text.alternative,
     marginHorizontal: 16,
   },
-  content: { padding: 16, gap: 16 },
-  row: { gap: 16 },
-  cell: { flex: 1 },
+  // Half the gap between two cards pads each cell: a lone last card keeps the others' width.
+  content: { paddingVertical: 16, paddingHorizontal: 8, gap: 16 },
+  cell: { width: '50%', paddingHorizontal: 8 },
 });

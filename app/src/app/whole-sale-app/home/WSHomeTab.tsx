@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '../../../components';
@@ -13,6 +13,7 @@ import NavigationService from '../../../core/navigation/NavigationService';
 import { store, useSelector } from '../../../core/store/store';
 import { useAppUpdate } from '../../../core/updates/useUpdateCheck';
 import { WSBadge } from '../components/WSBadge';
+import { CoverPicture } from '../components/CoverPicture';
 import { wsImages } from '../components/wsImages';
 import { WSBox } from './WSBox';
 import { WSBoxFunc } from './WSBoxFunc';
@@ -60,7 +61,7 @@ export function WSHomeTab() {
 
   return (
     <View style={styles.screen}>
-      <Image source={wsImages.bg_app} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <CoverPicture source={wsImages.bg_app} />
       <SafeAreaView edges={['top']} style={styles.safe}>
         <View style={styles.header}>
           <View style={[styles.square, { backgroundColor: wsColors.primary.light }]}>

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components';
 import { wsColors } from '../../../components/ws';
+import { CoverPicture } from '../components/CoverPicture';
 import { wsImages } from '../components/wsImages';
 
 export interface GiftPictureProps {
@@ -21,7 +22,7 @@ export function GiftPicture({ photo, variant }: GiftPictureProps) {
   const circle = { width: look.circle, height: look.circle, borderRadius: look.circle / 2 };
   return (
     <View style={variant === 'card' ? styles.strip : styles.box}>
-      <Image source={wsImages.bg_gift} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <CoverPicture source={wsImages.bg_gift} />
       {photo ? (
         <Image source={{ uri: photo }} resizeMode={look.mode} style={[circle, styles.photo]} />
       ) : (

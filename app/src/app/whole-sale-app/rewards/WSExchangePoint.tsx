@@ -24,7 +24,6 @@ export function WSExchangePoint() {
         data={rewardsData}
         numColumns={2}
         contentContainerStyle={styles.content}
-        columnWrapperStyle={styles.row}
         renderItem={({ item }: { item: LoyaltyReward }) => (
           <View style={styles.cell}>
             <WSGiftItem
@@ -44,7 +43,7 @@ export function WSExchangePoint() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 28, paddingHorizontal: 24, paddingBottom: 16, gap: 32 },
-  row: { gap: 24 },
-  cell: { flex: 1 },
+  // Half the gap between two cards pads each cell: a lone last card keeps the others' width.
+  content: { paddingTop: 28, paddingHorizontal: 12, paddingBottom: 16, gap: 32 },
+  cell: { width: '50%', paddingHorizontal: 12 },
 });

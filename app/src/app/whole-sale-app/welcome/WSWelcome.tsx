@@ -5,13 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '../../../components';
 import { FONTS, WSText, wsColors } from '../../../components/ws';
 import NavigationService from '../../../core/navigation/NavigationService';
+import { CoverPicture } from '../components/CoverPicture';
 import { wsImages } from '../components/wsImages';
 
 /** The greeting after a loyalty sign-in; its button replaces the stack with the tab shell. */
 export function WSWelcome() {
   return (
     <View style={styles.screen}>
-      <Image source={wsImages.bg_app} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <CoverPicture source={wsImages.bg_app} />
       <SafeAreaView edges={['bottom']} style={styles.safe}>
         <View style={styles.above} />
         <Animated.View entering={FadeInUp}>
