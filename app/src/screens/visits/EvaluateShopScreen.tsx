@@ -4,7 +4,7 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { Button, Container, Div, Icon, Image, P } from '../../components';
 import type { ViewImages } from '../../components/Container/ImageViewer';
@@ -68,7 +68,6 @@ function Evaluation({ shop, screen, programId, canEdit }: VisitTaskParams & { sh
   const navigation = useNavigation();
   const dispatch = useDispatch();
   const employeeId = employeeIdOf(useSelector(selectUserInfo)) as number;
-  const { width } = useWindowDimensions();
   const [photos, setPhotos] = useState<string[]>([]);
   const [done, setDone] = useState(false);
   const [waiting, setWaiting] = useState(false);
@@ -138,7 +137,6 @@ function Evaluation({ shop, screen, programId, canEdit }: VisitTaskParams & { sh
     }
   };
 
-  const side = width / 2 - 10;
   return (
     <Container
       showHeader
@@ -169,7 +167,7 @@ function Evaluation({ shop, screen, programId, canEdit }: VisitTaskParams & { sh
               onPress={() => setViewImages({ list: photos.map((src) => ({ src })), index, view: true })}
               style={styles.photo}
             >
-              <Image src={url} width={side} height={side} contain />
+              <Image src={url} width="100%" aspectRatio={1} contain />
             </Pressable>
           ))}
         </Div>
@@ -209,6 +207,7 @@ function Evaluation({ shop, screen, programId, canEdit }: VisitTaskParams & { sh
 
 const styles = StyleSheet.create({
   headingIcon: { width: 28, height: 28, backgroundColor: '#2563eb', borderRadius: 4 },
+  // Each photo takes half of the row, its margin inside: two to a row whatever the row's padding.
   photos: { flexWrap: 'wrap', padding: 5 },
-  photo: { margin: 5 },
+  photo: { width: '50%', padding: 5 },
 });

@@ -187,7 +187,8 @@ function VisitHub({ shop, program }: { shop: OutletRecord; program?: ProgramTab 
       <Div flex>
         <List data={HUB_TILES} numColumns={2} onRefresh={() => load(selectedRef.current)}>
           {(tile, index) => (
-            <Pressable role="button" style={{ flex: 1 }} onPress={() => onTile(tile)}>
+            // Half the row each, not a share of it: the fifth tile, alone in its row, keeps the others' width.
+            <Pressable role="button" style={{ width: '50%' }} onPress={() => onTile(tile)}>
               <TaskTileCard tile={tile} checked={index === 0 && evaluated} />
             </Pressable>
           )}
