@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { BackHandler, Modal, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -81,46 +81,52 @@ export function Alert() {
     actionHandler?.(answer);
   };
 
+  // A modal of its own: opened last, the message stands above every dialog and sheet open under it.
   return (
-    <Div
-      style={[styles.layer, { zIndex: inFront ? 1000 : -1 }]}
-      pointerEvents={inFront ? 'auto' : 'none'}
-      aria-hidden={!inFront}
-      accessibilityElementsHidden={!inFront}
-      importantForAccessibility={inFront ? 'auto' : 'no-hide-descendants'}
+    <Modal
+      visible={inFront}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={ignoreBack}
     >
-      <Div useAnimation styleAnimation={[styles.strip, slideStyle]} style={styles.stripInner}>
-        <Div style={styles.dialog} role="alert">
-          {message.icon ? (
-            <Div
-              useAnimation
-              styleAnimation={[styles.iconCircle, { borderColor: color }, iconStyle]}
-              center
-              flex
-            >
-              <Icon font="Ionicons" name={message.icon} size={50} color={color} />
-            </Div>
-          ) : null}
-          <P style={[styles.text, message.icon ? styles.centred : undefined]}>{message.title}</P>
-          <Div row style={styles.buttons}>
-            {needAnswer ? (
-              <Button variant="text" flex onPress={() => onClose(false)}>
+      <Div style={styles.layer}>
+        <Div useAnimation styleAnimation={[styles.strip, slideStyle]} style={styles.stripInner}>
+          <Div style={styles.dialog} role="alert">
+            {message.icon ? (
+              <Div
+                useAnimation
+                styleAnimation={[styles.iconCircle, { borderColor: color }, iconStyle]}
+                center
+                flex
+              >
+                <Icon font="Ionicons" name={message.icon} size={50} color={color} />
+              </Div>
+            ) : null}
+            <P style={[styles.text, message.icon ? styles.centred : undefined]}>{message.title}</P>
+            <Div row style={styles.buttons}>
+              {needAnswer ? (
+                <Button variant="text" flex onPress={() => onClose(false)}>
+                  <WSText bold colorText="#212121">
+                    HỦY
+                  </WSText>
+                </Button>
+              ) : null}
+              <Button variant="text" flex onPress={() => onClose(true)}>
                 <WSText bold colorText="#212121">
-                  HỦY
+                  OK
                 </WSText>
               </Button>
-            ) : null}
-            <Button variant="text" flex onPress={() => onClose(true)}>
-              <WSText bold colorText="#212121">
-                OK
-              </WSText>
-            </Button>
+            </Div>
           </Div>
         </Div>
       </Div>
-    </Div>
+    </Modal>
   );
 }
+
+// The back button does not close a message: it is answered with its buttons.
+const ignoreBack = () => undefined;
 
 const styles = StyleSheet.create({
   layer: {
