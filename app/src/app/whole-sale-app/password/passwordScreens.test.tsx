@@ -103,7 +103,7 @@ describe('WSChangePassword', () => {
   it.each([
     ['0', { body: 0 }, 'Thất bại'],
     ['a number text', { body: '1' }, 'Thất bại'],
-    ['a failed request', { status: 500 }, 'Request failed with status code 500'],
+    ['a failed request', { status: 500 }, 'Máy chủ đang gặp sự cố, vui lòng thử lại sau'],
   ])('a reply of %s shows its message', async (_case, answer, message) => {
     server.bend(CHANGE, answer);
     const user = openChange();

@@ -104,7 +104,7 @@ describe('profile edit request', () => {
 
   it.each([
     ['a reply of 0', { body: 0 }, 'Thất bại'],
-    ['a failed request', { status: 500 }, 'Request failed with status code 500'],
+    ['a failed request', { status: 500 }, 'Máy chủ đang gặp sự cố, vui lòng thử lại sau'],
   ])('keeps the edits and opens no dialog after %s', async (_case, override, message) => {
     server.bend(CREATE, override);
     renderForm();

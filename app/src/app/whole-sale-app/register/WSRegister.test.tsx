@@ -124,7 +124,7 @@ describe('WSRegister', () => {
   it('shows the failure’s own message when the request fails, and can be sent again', async () => {
     server.bend(REGISTER, { status: 500, body: { message: 'Máy chủ đang bảo trì' } });
     const user = await openAndSend();
-    expect(await screen.findByText('Request failed with status code 500')).toBeTruthy();
+    expect(await screen.findByText('Máy chủ đang bảo trì')).toBeTruthy();
     await user.press(screen.getByText('OK'));
     expect(screen.getByLabelText('Số điện thoại').props.value).toBe('0905678910');
 

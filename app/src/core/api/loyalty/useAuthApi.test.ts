@@ -126,7 +126,7 @@ describe('write replies', () => {
       currentPassword: 'Vek@2026',
       newPassword: 'abcdef',
     });
-    expect(shownMessage()).toBe('Request failed with status code 400');
+    expect(shownMessage()).toBe('Dữ liệu không hợp lệ (newPassword)');
   });
 
   it.each([
@@ -256,7 +256,7 @@ describe('password reset by OTP', () => {
   it('shows the failure’s own message when a step fails', async () => {
     const { result } = renderAuthApi({ resetPassSuccess: jest.fn() });
     await run(result.current.mResetPassword.mutateAsync, { userId: 301, otp: '123456', password: 'abc' });
-    expect(shownMessage()).toBe('Request failed with status code 400');
+    expect(shownMessage()).toBe('Dữ liệu không hợp lệ (password)');
   });
 });
 

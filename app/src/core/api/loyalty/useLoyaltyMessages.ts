@@ -2,9 +2,10 @@ import { useMemo } from 'react';
 
 import { MESSAGE_STATUS, showMessage } from '../../store/slices/messageSlice';
 import { useDispatch } from '../../store/store';
+import { failureText } from '../failureText';
 import { isSessionEnded } from './loyaltyClient';
 
-/** How the loyalty request hooks report: an error text, or a failure's own message. */
+/** How the loyalty request hooks report: an error text, or the text of a failed request. */
 export function useLoyaltyMessages() {
   const dispatch = useDispatch();
   return useMemo(
@@ -15,7 +16,7 @@ export function useLoyaltyMessages() {
       /** A session that ended during the request is not a failure to show: the app is back on sign-in. */
       showFailure(error: unknown) {
         if (isSessionEnded(error)) return;
-        dispatch(showMessage(error instanceof Error ? error.message : String(error), MESSAGE_STATUS.error));
+        dispatch(showMessage(failureText(error), MESSAGE_STATUS.error));
       },
     }),
     [dispatch],

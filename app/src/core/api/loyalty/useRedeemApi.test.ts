@@ -172,7 +172,7 @@ describe('mCreateRedeemsApp', () => {
     await server.signInApp('ws.hue01');
     const { result } = renderRedeemApi();
     await run(result.current.mCreateRedeemsApp.mutateAsync, { ...newRedemption(1, 300), shopId: 102 });
-    expect(shownMessage()).toBe('Request failed with status code 403');
+    expect(shownMessage()).toBe('Bạn không có quyền truy cập dữ liệu này');
   });
 
   it('is not reported as created when its 401 ends the session, and queries keep their data', async () => {
@@ -253,7 +253,7 @@ describe('mCancelRedeem', () => {
     const mCancelRedeemSuccess = jest.fn();
     const { result } = renderRedeemApi({ mCancelRedeemSuccess });
     await run(result.current.mCancelRedeem.mutateAsync, { id: String(theirs.redeemId) });
-    expect(shownMessage()).toBe('Request failed with status code 403');
+    expect(shownMessage()).toBe('Bạn không có quyền truy cập dữ liệu này');
     expect(mCancelRedeemSuccess).not.toHaveBeenCalled();
     expect(server.seen(REPORT)).toHaveLength(0);
   });
