@@ -1,4 +1,8 @@
 import { spawn } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createDatabase, dropDatabase, freshDatabaseUrl } from './freshDatabase';
 
 export interface ServerProcess {
   /** "http://127.0.0.1:port" */
@@ -60,4 +64,62 @@ export async function startInstances(
     Array.from({ length: count - 1 }, () => startServerProcess(serverDir, { ...env, SEED: 'false' })),
   );
   return [first, ...others];
+}
+
+export interface InstancesOnOneDatabase {
+  instances: ServerProcess[];
+  databaseUrl: string;
+  /** the mail outbox every instance writes to */
+  outbox: string;
+  /** Ends the instances and drops their database and outbox. */
+  stop(): Promise<void>;
+}
+
+/**
+ * Two instances of one server on a new database of the PostgreSQL server `postgres`, with one secret and
+ * one outbox, and a per-address limit no test reaches: every request comes from 127.0.0.1.
+ */
+export async function startTwoOnFreshDatabase(
+  serverDir: string,
+  postgres: string,
+  env: Record<string, string> = {},
+): Promise<InstancesOnOneDatabase> {
+  const databaseUrl = freshDatabaseUrl(postgres, 'vek_two');
+  await createDatabase(databaseUrl);
+  const outbox = await mkdtemp(join(tmpdir(), 'vek-two-'));
+  const instances = await startInstances(serverDir, 2, {
+    DATABASE_URL: databaseUrl,
+    JWT_SECRET: 'two-instances-secret-of-enough-length',
+    OUTBOX_DIR: outbox,
+    AUTH_RATE_LIMIT_MAX: '100000',
+    ...env,
+  });
+  return {
+    instances,
+    databaseUrl,
+    outbox,
+    async stop() {
+      await Promise.all(instances.map((instance) => instance.stop()));
+      await dropDatabase(databaseUrl);
+      await rm(outbox, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A JSON request over HTTP, with a bearer when given; the reply's status and text. */
+export async function sendRequest(
+  base: string,
+  path: string,
+  options: { method?: 'GET' | 'POST' | 'PUT' | 'DELETE'; body?: unknown; token?: string } = {},
+): Promise<{ status: number; text: string }> {
+  const { method = 'POST', body, token } = options;
+  const response = await fetch(`${base}${path}`, {
+    method,
+    headers: {
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, text: await response.text() };
 }

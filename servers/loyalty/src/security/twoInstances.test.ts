@@ -1,13 +1,9 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { openDatabase, readOutbox } from '@vek/server-common';
 import {
-  createDatabase,
-  dropDatabase,
-  freshDatabaseUrl,
-  startInstances,
-  type ServerProcess,
+  sendRequest,
+  startTwoOnFreshDatabase,
+  type InstancesOnOneDatabase,
 } from '@vek/server-common/testing';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LoyaltyDatabase } from '../db/schema';
@@ -19,49 +15,19 @@ const APP = '/api/app_ws';
 const WRONG = 'Tên tài khoản hoặc mật khẩu không đúng';
 const TOO_MANY = 'Bạn đã đăng nhập sai quá nhiều lần, vui lòng thử lại sau 15 phút';
 
-let instances: ServerProcess[] = [];
-let databaseUrl = '';
-let outbox = '';
-
+let two: InstancesOnOneDatabase | undefined;
 beforeAll(async () => {
   if (!postgres) return;
-  databaseUrl = freshDatabaseUrl(postgres, 'vek_loyalty_two');
-  await createDatabase(databaseUrl);
-  outbox = await mkdtemp(join(tmpdir(), 'vek-loyalty-two-'));
-  instances = await startInstances(resolve(import.meta.dirname, '../..'), 2, {
-    DATABASE_URL: databaseUrl,
-    JWT_SECRET: 'two-instances-secret-of-enough-length',
+  two = await startTwoOnFreshDatabase(resolve(import.meta.dirname, '../..'), postgres, {
     OTP_SECRET: 'two-instances-otp-secret-of-enough-length',
-    OUTBOX_DIR: outbox,
-    // Every request comes from 127.0.0.1: the per-account limits are what is proven here.
-    AUTH_RATE_LIMIT_MAX: '100000',
   });
 }, 60_000);
-
-afterAll(async () => {
-  await Promise.all(instances.map((instance) => instance.stop()));
-  if (databaseUrl) await dropDatabase(databaseUrl);
-  if (outbox) await rm(outbox, { recursive: true, force: true });
-});
-
-interface Options {
-  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  body?: unknown;
-  token?: string;
-}
+afterAll(() => two?.stop());
 
 /** A request to instance `i` (of both, by turn). */
-async function call(i: number, path: string, { method = 'POST', body, token }: Options = {}) {
-  const response = await fetch(`${instances[i % 2].base}${path}`, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, value: (text === '' ? '' : JSON.parse(text)) as unknown };
+async function call(i: number, path: string, options: Parameters<typeof sendRequest>[2] = {}) {
+  const { status, text } = await sendRequest(two!.instances[i % 2].base, path, options);
+  return { status, value: (text === '' ? '' : JSON.parse(text)) as unknown };
 }
 
 interface SignInReply {
@@ -107,7 +73,7 @@ describe.skipIf(!postgres)('two loyalty instances on one PostgreSQL', () => {
 
   it('spend an OTP attempt for each wrong code and send at most five codes an hour over both', async () => {
     const mails = async () =>
-      (await readOutbox(outbox)).filter((mail) => mail.to === 'minhphat.hue@gmail.com');
+      (await readOutbox(two!.outbox)).filter((mail) => mail.to === 'minhphat.hue@gmail.com');
     const otp = `${AUTH}/get_otp?type=email&userName=ws.hue01`;
     expect((await call(0, otp)).value).toBe(1);
     const code = /(\d{6})/.exec((await mails())[0].text)![1];
@@ -125,7 +91,7 @@ describe.skipIf(!postgres)('two loyalty instances on one PostgreSQL', () => {
 
   it('charge a redemption code sent to both at once once', async () => {
     const session = await signIn(0, 'ws.hue01', 'Vek@2026');
-    const db = openDatabase<LoyaltyDatabase>({ dbFile: '', databaseUrl });
+    const db = openDatabase<LoyaltyDatabase>({ dbFile: '', databaseUrl: two!.databaseUrl });
     try {
       const balance = async () =>
         (

@@ -1,14 +1,10 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { SALES_PATHS, unscramble, type DisplayPhotoList, type SalesSession } from '@vek/contract';
 import { readOutbox } from '@vek/server-common';
 import {
-  createDatabase,
-  dropDatabase,
-  freshDatabaseUrl,
-  startInstances,
-  type ServerProcess,
+  sendRequest,
+  startTwoOnFreshDatabase,
+  type InstancesOnOneDatabase,
 } from '@vek/server-common/testing';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS, DEMO_PROGRAMS, solidJpeg } from '../app';
@@ -18,50 +14,18 @@ const postgres = process.env.TEST_DATABASE_URL;
 const WRONG = 'Tên tài khoản hoặc mật khẩu không đúng';
 const TOO_MANY = 'Bạn đã đăng nhập sai quá nhiều lần, vui lòng thử lại sau 15 phút';
 
-let instances: ServerProcess[] = [];
-let databaseUrl = '';
-let outbox = '';
-
+let two: InstancesOnOneDatabase | undefined;
 beforeAll(async () => {
-  if (!postgres) return;
-  databaseUrl = freshDatabaseUrl(postgres, 'vek_sales_two');
-  await createDatabase(databaseUrl);
-  outbox = await mkdtemp(join(tmpdir(), 'vek-sales-two-'));
-  instances = await startInstances(resolve(import.meta.dirname, '../..'), 2, {
-    DATABASE_URL: databaseUrl,
-    JWT_SECRET: 'two-instances-secret-of-enough-length',
-    OUTBOX_DIR: outbox,
-    // Every request comes from 127.0.0.1: the per-account limits are what is proven here.
-    AUTH_RATE_LIMIT_MAX: '100000',
-  });
+  if (postgres) two = await startTwoOnFreshDatabase(resolve(import.meta.dirname, '../..'), postgres);
 }, 60_000);
-
-afterAll(async () => {
-  await Promise.all(instances.map((instance) => instance.stop()));
-  if (databaseUrl) await dropDatabase(databaseUrl);
-  if (outbox) await rm(outbox, { recursive: true, force: true });
-});
-
-interface Options {
-  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  body?: unknown;
-  token?: string;
-}
+afterAll(() => two?.stop());
 
 /** A request to instance `i` (of both, by turn), its reply read as the app reads it. */
-async function call(i: number, path: string, { method = 'POST', body, token }: Options = {}) {
-  const response = await fetch(`${instances[i % 2].base}${path}`, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
+async function call(i: number, path: string, options: Parameters<typeof sendRequest>[2] = {}) {
+  const { status, text } = await sendRequest(two!.instances[i % 2].base, path, options);
   const value: unknown = text === '' ? '' : JSON.parse(text);
-  const plain = response.ok && typeof value === 'string' ? unscramble(value, 3) : null;
-  return { status: response.status, value: plain === null ? value : plain === '' ? '' : JSON.parse(plain) };
+  const plain = status < 300 && typeof value === 'string' ? unscramble(value, 3) : null;
+  return { status, value: plain === null ? value : plain === '' ? '' : JSON.parse(plain) };
 }
 
 const signIn = (i: number, userName: string, password: string) =>
@@ -102,7 +66,7 @@ describe.skipIf(!postgres)('two sales instances on one PostgreSQL', () => {
 
   it('spend an OTP attempt for each wrong code and send at most five codes an hour over both', async () => {
     const { userName, email } = DEMO_ACCOUNTS.rep;
-    const mails = async () => (await readOutbox(outbox)).filter((mail) => mail.to === email);
+    const mails = async () => (await readOutbox(two!.outbox)).filter((mail) => mail.to === email);
     const otp = `${SALES_PATHS.getOtp}?type=email&userName=${userName}`;
     expect((await call(0, otp)).value).toBe(1);
     const code = /(\d{6})/.exec((await mails())[0].text)![1];
