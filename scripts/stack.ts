@@ -37,7 +37,7 @@ const SALES_NOTES: Record<keyof typeof SALES_ACCOUNTS, string> = {
   repFirstPassword: 'representative: must change the password at first sign-in',
   repLocked: 'representative: locked',
   owner: 'outlet owner',
-  owner2: 'outlet owner: must change the password at first sign-in',
+  owner2: 'outlet owner of a second outlet',
   ownerLocked: 'outlet owner: locked',
 };
 

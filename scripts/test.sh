@@ -30,5 +30,8 @@ echo "== android bundle"
 echo "== browser tests"
 (cd e2e && npx playwright test)
 
+# The server suites and the browser tests once more, at a moment at which dates tend to break.
+bash scripts/test-moved-clock.sh
+
 echo "== benches, one short run each (they only have to run: no figure is checked)"
 BENCH_SMOKE=1 bash scripts/bench.sh
