@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { AppState, Platform, Text, type AppStateStatus } from 'react-native';
+import { AppState, Platform, StyleSheet, Text, type AppStateStatus } from 'react-native';
 
 import { loadIconFonts } from '../../../test/kitTesting';
 import { systemAlert } from '../../platform/alert';
@@ -130,6 +130,9 @@ describe('the camera screen', () => {
       fireEvent.press(screen.getByLabelText('Chụp'));
     });
     expect(screen.getByTestId('camera-shot').props.source).toEqual({ uri: 'data:image/jpeg;base64,QUJD' });
+    // Dark labels on the two white buttons.
+    for (const label of ['Hủy', 'OK'])
+      expect(StyleSheet.flatten(screen.getByText(label).props.style).color).toBe('#111827');
     await act(async () => {
       fireEvent.press(screen.getByText('OK'));
     });

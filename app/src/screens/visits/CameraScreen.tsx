@@ -210,10 +210,17 @@ export function CameraScreen({
             style={{ width: '100%', aspectRatio: isLandscapeShot(state.isLandscape) ? 16 / 9 : 0.5625 }}
           />
           <Div row style={styles.reviewButtons}>
-            <Button flex color="white" className="mr-2" onPress={() => dispatch({ type: 'restart' })}>
+            {/* White buttons: the kit's white label would vanish on them. */}
+            <Button
+              flex
+              color="white"
+              childClassName="text-gray-900"
+              className="mr-2"
+              onPress={() => dispatch({ type: 'restart' })}
+            >
               Hủy
             </Button>
-            <Button flex color="white" className="ml-2" onPress={onOK}>
+            <Button flex color="white" childClassName="text-gray-900" className="ml-2" onPress={onOK}>
               OK
             </Button>
           </Div>
