@@ -2,8 +2,9 @@
 import { VISIT_PATHS, type OutletRecord } from '@vek/contract';
 import { solidJpeg } from '@vek/sales-server/testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, ScrollView } from 'react-native';
 
+import { config } from '../../core/config';
 import { ActivityPhotoService } from '../../core/services/ActivityPhotoService';
 import { store } from '../../core/store/store';
 import { geolocation, type PositionReading } from '../../platform/geolocation';
@@ -88,6 +89,24 @@ describe('the visit hub', () => {
     expect(screen.getByTestId('evaluated-badge')).toBeTruthy();
     expect(screen.getByLabelText('Hình check-in 1')).toBeTruthy();
     expect(screen.queryByLabelText('Chụp hình check-in')).toBeNull();
+  });
+
+  it('says its program list is missing when it fails to load, offers a way back, and loads it on a pull', async () => {
+    read.mockResolvedValue(reading(16.47, 107.58));
+    const SHOP = await shopOf(1);
+    const base = config.salesBaseUrl;
+    config.salesBaseUrl = 'http://127.0.0.1:9';
+    try {
+      renderRoute('working-route', WorkingRoute as never, { SHOP }, PROBES);
+      expect(await screen.findByText('Không có dữ liệu', {}, SLOW)).toBeTruthy();
+    } finally {
+      config.salesBaseUrl = base;
+    }
+    expect(screen.getByText('QUAY LẠI')).toBeTruthy();
+    expect(screen.queryByText('Danh mục thực hiện')).toBeNull();
+    const pull = screen.UNSAFE_getByType(ScrollView).props.refreshControl;
+    await act(async () => pull.props.onRefresh());
+    expect(await screen.findByText('Danh mục thực hiện', {}, SLOW)).toBeTruthy();
   });
 
   it('reloads the program on a pull of the tiles and ends the spinner once the reload is done', async () => {

@@ -21,6 +21,7 @@ import { useLatestRequest } from './contracts/useLatestRequest';
 import { CheckInSection } from './hub/CheckInSection';
 import { farMessage, isFar } from './hub/farCheckIn';
 import { evaluationBlocked, HUB_TILES, PROGRAM_WITHOUT_CHECK_IN } from './hub/hubTiles';
+import { MissingRouteData } from './contracts/MissingRouteData';
 import { NoShop } from './hub/NoShop';
 import { photoUploadBody, type StoredPosition } from './hub/photoUploadBody';
 import { sendPhoto } from './hub/sendPhoto';
@@ -55,6 +56,7 @@ function VisitHub({ shop, program }: { shop: OutletRecord; program?: ProgramTab 
   const [record, setRecord] = useState<Partial<AuditReport>>({});
   const [photos, setPhotos] = useState<string[]>([]);
   const [viewImages, setViewImages] = useState<ViewImages | null>(null);
+  const [listFailed, setListFailed] = useState(false);
   const tabsRef = useRef<ProgramTab[]>([]);
   const selectedRef = useRef(0);
   const beginLoad = useLatestRequest();
@@ -71,6 +73,7 @@ function VisitHub({ shop, program }: { shop: OutletRecord; program?: ProgramTab 
             const built = records.map(toProgramTab);
             tabsRef.current = built;
             setTabs(built);
+            setListFailed(false);
             const asked = built.findIndex((tab) => tab.id === program?.id);
             // Without a known program the first tab is chosen, so a single program (no tab bar) still shows.
             index = built.length === 0 ? -1 : Math.max(asked, 0);
@@ -94,7 +97,8 @@ function VisitHub({ shop, program }: { shop: OutletRecord; program?: ProgramTab 
           setRecord(review?.[0] ?? {});
           setPhotos(attendance?.[0]?.photos?.map((p) => p.photoUrl) ?? []);
         } catch {
-          // A failed load leaves the page empty until a later one succeeds.
+          // Without its program list the hub has nothing to show: it says so, and a pull asks again.
+          if (tabsRef.current.length === 0) setListFailed(true);
         }
       }),
     [run, beginLoad, shop.shopId, employeeId, program?.id],
@@ -196,6 +200,9 @@ function VisitHub({ shop, program }: { shop: OutletRecord; program?: ProgramTab 
       </Div>
     </Div>
   ) : null;
+
+  if (listFailed)
+    return <MissingRouteData title={shop.shopName} onRefresh={() => load(selectedRef.current)} />;
 
   return (
     <Container
