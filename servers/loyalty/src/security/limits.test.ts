@@ -63,8 +63,8 @@ describe('sign-in', () => {
   it('refuses the right password sent while a burst of wrong ones spends the budget', async () => {
     t = await startTestApp({ signInMaxFailures: 10 });
     const wrong = Array.from({ length: 39 }, (_, i) => signInFrom(i, 'ws.hue01', 'Sai@2026'));
-    // The wrong ones are still being checked when the right one arrives.
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // Once the first wrong one is checked, the others still are when the right one arrives.
+    await Promise.race(wrong);
     const right = await signInFrom(39, 'ws.hue01', 'Vek@2026');
     const messages = (await Promise.all(wrong)).map((r) => r.message);
     expect(right).toEqual({ message: TOO_MANY });

@@ -85,8 +85,8 @@ describe('the sign-in budget under parallel requests', () => {
     app = await buildApp({ signInMaxFailures: 10 });
     const { userName, password } = DEMO_ACCOUNTS.rep;
     const wrong = Array.from({ length: 39 }, (_, i) => signInFrom(i, userName, 'Sai@2026'));
-    // The wrong ones are still being checked when the right one arrives.
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // Once the first wrong one is checked, the others still are when the right one arrives.
+    await Promise.race(wrong);
     const right = await signInFrom(39, userName, password);
     const messages = (await Promise.all(wrong)).map((r) => r.message);
     expect(right).toEqual({ message: TOO_MANY });
