@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNTS, DEMO_PROGRAMS, solidJpeg } from '../app';
 import { localDate, monthOf } from '../dates';
 import { useSalesApp } from '../testApp';
-import { call } from '../testClient';
+import { call, signIn } from '../testClient';
 
 const rep = DEMO_ACCOUNTS.rep;
 const today = localDate('Asia/Ho_Chi_Minh');
@@ -148,14 +148,30 @@ describe('a visit through the day', () => {
     const shop = 14;
     const program = DEMO_PROGRAMS.display;
     expect((await asRep(marks(shop, program))).value).toBeGreaterThan(0);
-    vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] });
+    // Both closes at set times of the day of the visit, ten o'clock in Viet Nam and five seconds later.
+    vi.useFakeTimers({ now: new Date(`${today}T03:00:00Z`), toFake: ['Date'] });
     try {
-      expect((await close(shop, program)).value).toBeGreaterThan(0);
-      const [first] = await review(shop, program);
-      expect(first.auditTimeEnd).toMatch(/T\d\d:\d\d:\d\d$/);
-      vi.setSystemTime(Date.now() + 5_000);
-      expect((await close(shop, program)).value).toBe(first.auditId);
-      expect((await review(shop, program))[0].auditTimeEnd).toBe(first.auditTimeEnd);
+      const { token } = await signIn(t.app, rep);
+      const closeAgain = async () =>
+        (
+          await call(t.app, 'GET', SALES_PATHS.closeVisit, {
+            token,
+            query: { employeeId: rep.employeeId, shopId: shop, programId: program },
+          })
+        ).value;
+      const closedAt = async () => {
+        const res = await call(t.app, 'POST', VISIT_PATHS.auditReports, {
+          token,
+          body: { shopId: shop, programId: program },
+        });
+        return (res.value as AuditReport[])[0].auditTimeEnd;
+      };
+      const id = await closeAgain();
+      expect(id).toBeGreaterThan(0);
+      expect(await closedAt()).toBe(`${today}T10:00:00`);
+      vi.setSystemTime(new Date(`${today}T03:00:05Z`));
+      expect(await closeAgain()).toBe(id);
+      expect(await closedAt()).toBe(`${today}T10:00:00`);
     } finally {
       vi.useRealTimers();
     }
