@@ -16,6 +16,10 @@ export default defineConfig({
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
     baseURL: E2E_URL.web,
+    // A phone: the screens are looked at as a user holds them.
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
     locale: 'vi-VN',
     timezoneId: 'Asia/Ho_Chi_Minh',
     launchOptions: {

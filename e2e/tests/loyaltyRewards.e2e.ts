@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/lookedAt';
 
 import { expectAvailable, pngPicture, serverView } from './support/loyaltyRewardSteps';
 import { tabCell } from './support/loyaltySteps';
