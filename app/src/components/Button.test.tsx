@@ -125,6 +125,14 @@ describe('Button shape', () => {
   });
 });
 
+describe('Button without an action', () => {
+  it('is drawn with its label but is no control', () => {
+    render(<Button color="#82D616">Thành công</Button>);
+    expect(screen.getByText('Thành công')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
 describe('Button childClassName', () => {
   it.each([
     ['h-10 text-xs', { label: 'text-xs', content: 'h-10', hasTextColor: false }],
@@ -138,7 +146,11 @@ describe('Button childClassName', () => {
   });
 
   it('gives the content box its classes and shows a text colour class over the variant colour', () => {
-    render(<Button childClassName="h-10 text-gray-900">Gửi</Button>);
+    render(
+      <Button childClassName="h-10 text-gray-900" onPress={() => undefined}>
+        Gửi
+      </Button>,
+    );
     expect(contentStyle()).toMatchObject({ height: 40, minHeight: 35 });
     expect(label('Gửi').color).toBe('#111827');
   });
@@ -146,7 +158,7 @@ describe('Button childClassName', () => {
   it('makes the label of an outline button bold in the resolved colour', () => {
     jest.mocked(useColorScheme).mockReturnValue('light');
     render(
-      <Button variant="outline" color="error" childClassName="h-10 font-bold">
+      <Button variant="outline" color="error" childClassName="h-10 font-bold" onPress={() => undefined}>
         Xóa
       </Button>,
     );

@@ -76,30 +76,39 @@ export function Button({
     ...(buttonIcon ? { alignItems: 'center', justifyContent: 'center', ...iconSize } : undefined),
   };
 
+  const face = (
+    <Div center style={[{ minHeight: ICON_SIZE }, iconSize, classStyle(classes.content)]}>
+      {buttonIcon ? (
+        children
+      ) : (
+        <P
+          className={classes.label}
+          style={[{ textAlign: 'center' }, classes.hasTextColor ? undefined : { color: paint.label }]}
+        >
+          {children}
+        </P>
+      )}
+    </Div>
+  );
+
   return (
     <Div {...outerProps} shadows={shadows} height={height} width={width}>
       <Div style={frame}>
-        <Pressable
-          role="button"
-          accessibilityLabel={accessibilityLabel}
-          aria-disabled={disabled}
-          disabled={disabled}
-          onPress={onPress}
-          android_ripple={{ color: paint.ripple }}
-        >
-          <Div center style={[{ minHeight: ICON_SIZE }, iconSize, classStyle(classes.content)]}>
-            {buttonIcon ? (
-              children
-            ) : (
-              <P
-                className={classes.label}
-                style={[{ textAlign: 'center' }, classes.hasTextColor ? undefined : { color: paint.label }]}
-              >
-                {children}
-              </P>
-            )}
-          </Div>
-        </Pressable>
+        {onPress === undefined ? (
+          // A button with no action of its own (a status chip) is drawn as one but is no control.
+          face
+        ) : (
+          <Pressable
+            role="button"
+            accessibilityLabel={accessibilityLabel}
+            aria-disabled={disabled}
+            disabled={disabled}
+            onPress={onPress}
+            android_ripple={{ color: paint.ripple }}
+          >
+            {face}
+          </Pressable>
+        )}
       </Div>
     </Div>
   );
