@@ -40,7 +40,7 @@ if [ "$fresh" = 1 ]; then
   rm -rf servers/sales/var servers/loyalty/var
 fi
 step "1/4 Installing packages (npm ci, only when the lockfile changed)" bash scripts/install.sh
-step "2/4 Building the web app (expo export, a few minutes the first time)" bash scripts/build-web.sh demo
+step "2/4 Building the web app (expo export when a source, setting or package changed)" bash scripts/build-web.sh demo
 step "3/4 Building the servers" npx tsx scripts/buildServers.ts
 echo "==> 4/4 Starting the servers"
 exec node dist/stack.mjs demo
