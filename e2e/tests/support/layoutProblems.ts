@@ -54,9 +54,13 @@ export function layoutProblems(screen: { width: number; height: number }): strin
 
   // Message popups stand above dialogs and sheets; of two dialogs the one opened later is on top.
   const layers = [
-    ...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [role="alert"]'),
+    ...document.querySelectorAll(
+      '[aria-modal="true"], [role="dialog"], [role="alertdialog"], [role="alert"]',
+    ),
   ].filter((layer) => shown(layer) && inView(layer));
-  const rank = (layer: Element) => (layer.getAttribute('role') === 'dialog' ? 1 : 2);
+  // A modal's own box (react-native-web drops its dialog role once it has opened) ranks as a dialog.
+  const rank = (layer: Element) =>
+    ['alert', 'alertdialog'].includes(layer.getAttribute('role') ?? '') ? 2 : 1;
   const covers = (upper: Element, lower: Element) =>
     upper.contains(lower) ||
     lower.contains(upper) ||

@@ -23,7 +23,7 @@ export function watchScreens(name: string): void {
       [
         document.title,
         texts('[aria-selected="true"]'),
-        texts('[role="dialog"], [role="alertdialog"], [role="alert"]'),
+        texts('[aria-modal="true"], [role="dialog"], [role="alertdialog"], [role="alert"]'),
         [...document.querySelectorAll('[role="progressbar"]')].some(visible) ? 'waiting' : '',
       ]
         .filter(Boolean)
