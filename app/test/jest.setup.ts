@@ -40,3 +40,16 @@ jest.mock('../src/platform/webview', () => jest.requireActual('../src/platform/w
 // jest-expo's stand-in fetch answers every request with an empty body, as if a server had replied. Tests that talk
 // to a server do so through Node's own transport; a request that ends here has no server and fails as offline.
 globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));
+
+// A failed query waits 1 to 4 s before each retry; a wait still pending when a file's tests end must not keep the
+// worker alive (Jest then force-exits it). The timers work as before, they only no longer hold the process.
+require('@tanstack/react-query').timeoutManager.setTimeoutProvider({
+  setTimeout: (callback: () => void, delay: number) => {
+    const timer = setTimeout(callback, delay);
+    (timer as { unref?: () => void }).unref?.();
+    return timer;
+  },
+  clearTimeout: (timer: ReturnType<typeof setTimeout> | undefined) => clearTimeout(timer),
+  setInterval: (callback: () => void, delay: number) => setInterval(callback, delay),
+  clearInterval: (timer: ReturnType<typeof setInterval> | undefined) => clearInterval(timer),
+});
