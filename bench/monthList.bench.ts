@@ -1,34 +1,54 @@
 /**
- * The representative's month outlet list (1,000 outlets, 50 connections) on the sales server against a minimal
- * Fastify 5 serving the same reply bytes from memory on the same route.
+ * The representative's month outlet list as the app asks it (?download=true, 50 connections) on the sales
+ * server as the demo runs it (built, a file database, request logs at info), against a minimal Fastify 5
+ * serving the same reply bytes from memory on the same route; at 100, 1,000 and 10,000 outlets.
  * npx tsx bench/monthList.bench.ts
  */
-import { printFigure, SMOKE } from './lib/figures';
-import { compareUnderLoad, printFailures, printThroughput } from './lib/load';
+import { join } from 'node:path';
 
-const CONNECTIONS = SMOKE ? 2 : 50;
-const DURATION_MS = SMOKE ? 300 : 10_000;
+import { SALES_PATHS } from '@vek/contract';
+import { DEMO_ACCOUNTS } from '@vek/sales-server/testing';
 
-const comparison = await compareUnderLoad<{ url: string; token: string; body: string }>({
-  script: 'servers/salesMonthList.ts',
-  what: 'month list',
-  request: (ready) => ({
-    url: ready.url,
-    method: 'POST',
-    headers: { authorization: `Bearer ${ready.token}`, 'content-type': 'application/json' },
-    body: ready.body,
-  }),
-  rounds: SMOKE ? 1 : 3,
-  load: { connections: CONNECTIONS, durationMs: DURATION_MS, timeoutMs: 10_000 },
-});
-const name = `sales month list, ${(comparison.replyBody.length / 1024).toFixed(0)} KiB reply, ${CONNECTIONS} connections, ${DURATION_MS / 1000} s`;
-printThroughput(comparison, `${name}: throughput`, 1);
-printFigure({
-  name: `${name}: p99 latency`,
-  unit: 'ms',
-  project: comparison.project.map((r) => r.p99Ms),
-  baseline: comparison.baseline.map((r) => r.p99Ms),
-  digits: 0,
-  target: { ratio: 2, higherIsBetter: false },
-});
-printFailures(comparison);
+import { benchDir, buildServers, startBuiltServer } from './lib/builtServer';
+import { benchSizes, loadFor } from './lib/benchSizes';
+import { seedMonthList } from './lib/benchSeeds';
+import { compareUnderLoad, printLoadFigures } from './lib/load';
+import { signInSales } from './lib/signIn';
+
+/** The sales server's default, which the built server keeps. */
+const SCRAMBLE_PERIOD = 3;
+
+buildServers();
+const dir = benchDir('month-list');
+try {
+  for (const outlets of benchSizes()) {
+    const dbFile = join(dir.path, `sales-${outlets}.sqlite`);
+    const body = await seedMonthList(dbFile, outlets);
+    const { rounds, load } = loadFor(outlets);
+    const comparison = await compareUnderLoad({
+      what: 'month list',
+      start: async () => {
+        const server = await startBuiltServer('sales', dbFile, dir.path);
+        const token = await signInSales(server.base, DEMO_ACCOUNTS.rep, SCRAMBLE_PERIOD);
+        return {
+          request: {
+            url: `${server.base}${SALES_PATHS.outletList}?download=true`,
+            method: 'POST',
+            headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+            body,
+          },
+          stop: server.stop,
+        };
+      },
+      rounds,
+      load,
+    });
+    const kib = (comparison.replyBody.length / 1024).toFixed(0);
+    printLoadFigures(
+      comparison,
+      `sales month list as the demo runs it, ${outlets} outlets (${kib} KiB), ${load.connections} connections, ${load.durationMs / 1000} s`,
+    );
+  }
+} finally {
+  dir.remove();
+}

@@ -1,6 +1,5 @@
 import { fork } from 'node:child_process';
 
-import { startChild } from './child';
 import { interleaved, printFigure } from './figures';
 import { sameBytesBaseline } from './sameBytes';
 
@@ -70,21 +69,26 @@ export interface LoadComparison {
   replyBody: string;
 }
 
+/** A project server under test, started by the bench, and the request it is loaded with. */
+export interface StartedProject {
+  request: LoadRequest;
+  stop: () => Promise<void>;
+}
+
 /**
- * Starts the project's bench server `bench/<script>`, asks it `request(ready)`, starts a baseline sending the
- * same reply bytes, loads both in interleaved rounds and stops both.
+ * Starts the project's server, asks it once, starts a baseline sending the same reply bytes, loads both in
+ * interleaved rounds and stops both.
  */
-export async function compareUnderLoad<Ready>(options: {
-  script: string;
+export async function compareUnderLoad(options: {
+  start: () => Promise<StartedProject>;
   /** names the project's route in an error */
   what: string;
-  request: (ready: Ready) => LoadRequest;
   rounds: number;
   load: LoadOptions;
 }): Promise<LoadComparison> {
-  const project = await startChild<Ready>(options.script);
+  const project = await options.start();
   try {
-    const request = options.request(project.ready);
+    const { request } = project;
     const { baseline, baselineRequest, replyBody } = await sameBytesBaseline(request, options.what);
     try {
       const result = { project: [] as LoadResult[], baseline: [] as LoadResult[], replyBody };
@@ -103,16 +107,25 @@ export async function compareUnderLoad<Ready>(options: {
   }
 }
 
-/** Prints the requests per second of both sides; the target is at least half the baseline's. */
-export function printThroughput(comparison: LoadComparison, name: string, digits: number): void {
+/** Throughput (at least 0.8 of the baseline's) and p99 latency (at most 1.5 of the baseline's) of a comparison. */
+export function printLoadFigures(comparison: LoadComparison, name: string): void {
   printFigure({
-    name,
+    name: `${name}: throughput`,
     unit: 'req/s',
     project: comparison.project.map((r) => r.requestsPerSecond),
     baseline: comparison.baseline.map((r) => r.requestsPerSecond),
-    digits,
-    target: { ratio: 0.5, higherIsBetter: true },
+    digits: 0,
+    target: { ratio: 0.8, higherIsBetter: true },
   });
+  printFigure({
+    name: `${name}: p99 latency`,
+    unit: 'ms',
+    project: comparison.project.map((r) => r.p99Ms),
+    baseline: comparison.baseline.map((r) => r.p99Ms),
+    digits: 1,
+    target: { ratio: 1.5, higherIsBetter: false },
+  });
+  printFailures(comparison);
 }
 
 /** Prints the time-outs and errors of all rounds of both sides. */
