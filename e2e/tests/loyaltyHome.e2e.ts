@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 
 import { test } from './support/clockedTest';
-import { expectBox, memberView, tabCell } from './support/loyaltySteps';
+import { expectBox, memberView, monthShowsNews, tabCell } from './support/loyaltySteps';
 import { submitSignIn } from './support/signInSteps';
 import { seededMember } from './support/loyaltyServer';
 import { shown, shownText } from './support/shownSteps';
@@ -16,7 +16,7 @@ test('a wholesale outlet sees its points, podium, news, history and unread badge
   const top = await server.top();
   const news = await server.news();
   expect(top.length).toBeGreaterThan(5);
-  expect(news.length).toBeGreaterThan(0);
+  expect(news.length > 0).toBe(monthShowsNews());
 
   await page.goto('/');
   await submitSignIn(page, member.userName, member.password);
@@ -33,7 +33,7 @@ test('a wholesale outlet sees its points, podium, news, history and unread badge
   await expect(shownText(page, `Tổng điểm: ${top[0].totalPoint}`)).toBeVisible();
   await page.getByTestId('ws-ranking-backdrop').click({ position: { x: 20, y: 20 } });
   await expect(shownText(page, `Tổng điểm: ${top[0].totalPoint}`)).toHaveCount(0);
-  await expect(shownText(page, news[0].newTitle ?? 'N/A')).toBeVisible();
+  if (news.length > 0) await expect(shownText(page, news[0].newTitle ?? 'N/A')).toBeVisible();
 
   // History: the card and the list of transactions under their total.
   await tabCell(page, 'Lịch sử').click();

@@ -11,7 +11,7 @@ import {
   signsIn,
   unreadBadge,
 } from './support/loyaltyMoreSteps';
-import { tabCell } from './support/loyaltySteps';
+import { monthShowsNews, tabCell } from './support/loyaltySteps';
 import { openByPush } from './support/openByPush';
 import { seededMember } from './support/loyaltyServer';
 import { shown, shownButton, shownText } from './support/shownSteps';
@@ -44,13 +44,15 @@ test('a wholesale outlet follows a notification, reads news, its membership and 
   await expect(shownText(page, 'Thông Báo')).toBeVisible();
   await expect.poll(() => unreadBadge(page)).toBe(unread - 1);
 
-  // A news item of the home carousel opens in the viewer.
+  // A news item of the home carousel opens in the viewer (the month's news show from its second day on).
   await tabCell(page, 'Trang chủ').click();
-  await shownText(page, 'VEK ra mắt chương trình tích điểm cho đại lý sỉ').click();
-  await expect(shownText(page, 'Tin Tức')).toBeVisible();
-  const news = page.frameLocator('iframe[title="Tin Tức"]');
-  await expect(news.getByText('Chương trình tích điểm', { exact: true })).toBeVisible();
-  await shownButton(page, 'Quay lại').click();
+  if (monthShowsNews()) {
+    await shownText(page, 'VEK ra mắt chương trình tích điểm cho đại lý sỉ').click();
+    await expect(shownText(page, 'Tin Tức')).toBeVisible();
+    const news = page.frameLocator('iframe[title="Tin Tức"]');
+    await expect(news.getByText('Chương trình tích điểm', { exact: true })).toBeVisible();
+    await shownButton(page, 'Quay lại').click();
+  }
 
   // Membership from the account tab.
   await tabCell(page, 'Tài khoản').click();

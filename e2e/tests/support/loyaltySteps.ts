@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { LoyaltyNotification, LoyaltyNews, PointReport, TopUserEntry } from '@vek/contract';
 
-import { stackNow } from '../../stackClock';
+import { stackNow, stackToday } from '../../stackClock';
 import { LOYALTY_APP, LOYALTY_AUTH, loyaltyReader } from './loyaltyServer';
 import { shown } from './shownSteps';
 
@@ -23,6 +23,9 @@ function monthRange(now = stackNow()) {
     year,
   };
 }
+
+/** The app asks for the month's news from its second day on: on the first the month has none to show yet. */
+export const monthShowsNews = (): boolean => !stackToday().endsWith('-01');
 
 /** What the loyalty server holds for the member, read beside the browser with a sign-in of its own. */
 export async function memberView(userName: string, password: string) {
