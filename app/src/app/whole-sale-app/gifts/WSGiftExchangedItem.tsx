@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   body: { paddingHorizontal: 8, paddingBottom: 10 },
-  name: { marginVertical: 8, maxWidth: 200, alignSelf: 'center', textAlign: 'center' },
+  // The card's width bounds the name too: on a phone a card is narrower than 200.
+  name: { marginVertical: 8, width: '100%', maxWidth: 200, alignSelf: 'center', textAlign: 'center' },
   dateRow: { flexDirection: 'row', gap: 4, flexWrap: 'wrap' },
   small: { fontSize: 12 },
   chip: { alignSelf: 'flex-end', marginTop: 10 },

@@ -73,7 +73,8 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 4,
   },
-  name: { marginTop: 8, maxWidth: 200, textAlign: 'center', paddingHorizontal: 8 },
+  // The card's width bounds the name too: on a phone a card is narrower than 200.
+  name: { marginTop: 8, width: '100%', maxWidth: 200, textAlign: 'center', paddingHorizontal: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 4, marginTop: 10 },
   badge: { position: 'absolute', top: -24, right: -24 },
   badgePicture: { width: 60, height: 60 },
