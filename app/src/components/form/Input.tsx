@@ -286,6 +286,7 @@ export function Input(props: InputProps) {
 
 const styles = StyleSheet.create({
   sideMargins: { marginHorizontal: 8 },
-  input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 8, fontSize: 14, color: '#141414' },
+  // No width of its own: a browser's input would keep its default width and push the right end out.
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', paddingHorizontal: 8, fontSize: 14, color: '#141414' },
   rightEnd: { marginRight: 8 },
 });
