@@ -1,8 +1,10 @@
 import { CameraView } from 'expo-camera';
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { toCameraError } from './cameraError';
 import type { CameraPreviewProps } from './CameraKit';
+import { watchMirror } from './watchMirror';
 import { pickPictureSize } from './pictureSize';
 import { retryWhileNotReady } from './retryWhileNotReady';
 
@@ -13,7 +15,11 @@ const PHOTO_HEIGHT = 720;
 /** The live preview on expo-camera (the browser camera through getUserMedia on the web). */
 export function ExpoCameraPreview({ side, flash, style, onInitialized, onError, ref }: CameraPreviewProps) {
   const view = useRef<CameraView>(null);
+  const host = useRef<View>(null);
   const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
+  const [flipped, setFlipped] = useState(false);
+  // A browser with one camera keeps its stream when the side changes, so the side is looked at too.
+  useEffect(() => watchMirror(host.current, side, setFlipped), [side]);
 
   useImperativeHandle(ref, () => ({
     async takePhoto() {
@@ -38,17 +44,21 @@ export function ExpoCameraPreview({ side, flash, style, onInitialized, onError, 
   };
 
   return (
-    <CameraView
-      ref={view}
-      style={style}
-      facing={side}
-      flash={flash ? 'on' : 'off'}
-      mode="picture"
-      pictureSize={pictureSize}
-      responsiveOrientationWhenOrientationLocked
-      active
-      onCameraReady={onCameraReady}
-      onMountError={(event) => onError(toCameraError(event))}
-    />
+    <View ref={host} style={[style, flipped ? styles.flipped : undefined]}>
+      <CameraView
+        ref={view}
+        style={StyleSheet.absoluteFill}
+        facing={side}
+        flash={flash ? 'on' : 'off'}
+        mode="picture"
+        pictureSize={pictureSize}
+        responsiveOrientationWhenOrientationLocked
+        active
+        onCameraReady={onCameraReady}
+        onMountError={(event) => onError(toCameraError(event))}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ flipped: { transform: [{ scaleX: -1 }] } });
