@@ -1,7 +1,9 @@
-/** What to do with a picture: rotate it, then scale it down to fit the bounds, and save it as JPEG. */
+/** What to do with a picture: rotate it, cut it, then scale it down to fit the bounds, and save it as JPEG. */
 export interface ImageEdit {
   /** degrees, clockwise when positive */
   rotate?: number;
+  /** width over height of the picture's centre to keep; the rest of its longer side is cut away */
+  cropToRatio?: number;
   /** the result is scaled down, keeping its proportions, until it fits within these bounds */
   maxWidth?: number;
   maxHeight?: number;

@@ -1,5 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
+import { centreOfRatio } from './centreOfRatio';
 import { fitWithin } from './fitWithin';
 import type { ImageManipulatorService } from './ImageManipulatorService';
 
@@ -11,6 +12,11 @@ export const imageManipulator: ImageManipulatorService = {
     const context = ImageManipulator.manipulate(uri);
     if (edit.rotate) context.rotate(edit.rotate);
     let image = await context.renderAsync();
+    if (edit.cropToRatio) {
+      const kept = centreOfRatio(image, edit.cropToRatio);
+      if (kept.width !== image.width || kept.height !== image.height)
+        image = await ImageManipulator.manipulate(image).crop(kept).renderAsync();
+    }
     const size = fitWithin(image, edit.maxWidth, edit.maxHeight);
     if (size.width !== image.width || size.height !== image.height) {
       // The bounds apply to the rotated picture, so the resize follows the render of the rotation.

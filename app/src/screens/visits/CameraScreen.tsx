@@ -102,7 +102,7 @@ export function CameraScreen({
     try {
       const shot = await preview.current?.takePhoto();
       if (!shot) throw new Error('No camera');
-      const correction = shotCorrection(Platform.OS, isCamBack, orientation);
+      const correction = shotCorrection(Platform.OS, isCamBack, orientation, shot);
       const base64 = correction ? (await imageManipulator.edit(shot.uri, correction)).base64 : shot.base64;
       if (!base64) throw new Error('The shot could not be read');
       dispatch({ type: 'captured', photo: `data:image/jpeg;base64,${base64}` });
