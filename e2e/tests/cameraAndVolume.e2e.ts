@@ -1,0 +1,109 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { test } from './support/clockedTest';
+import { signInAsRep } from './support/repSteps';
+import { back, shown, shownButton, shownText } from './support/shownSteps';
+import { OUTLET_WITH_DISPLAY_PHOTOS, openVisitFromMap, seededOutlet } from './support/visitSteps';
+
+test.use({ permissions: ['geolocation', 'camera'] });
+
+/** The horizontal mirroring of the camera preview's video as the page draws it: -1 mirrored, 1 not. */
+async function previewScaleX(page: Page): Promise<number> {
+  return page.locator('video').evaluate((video) => {
+    let scale = 1;
+    for (let node: Element | null = video; node; node = node.parentElement) {
+      const transform = getComputedStyle(node).transform;
+      if (transform.startsWith('matrix(')) scale *= Math.sign(Number(transform.slice(7).split(',')[0]));
+    }
+    return scale;
+  });
+}
+
+/** Box of a picker's field (its bordered row) and of its arrow glyph, the field's last text. */
+async function pickerBoxes(picker: Locator) {
+  return picker.evaluate((button) => {
+    const boxed = [...button.querySelectorAll('*')].find(
+      (node) => getComputedStyle(node).borderTopWidth === '1px',
+    );
+    const texts = [...(boxed ?? button).querySelectorAll('div[dir="auto"]')];
+    const arrow = texts[texts.length - 1];
+    const rect = (node: Element | undefined) => {
+      const r = node?.getBoundingClientRect();
+      return r ? { left: r.left, right: r.right } : null;
+    };
+    return { field: rect(boxed), arrow: rect(arrow), screen: window.innerWidth };
+  });
+}
+
+test.beforeEach(async ({ page, context }) => {
+  const outlet = await seededOutlet(OUTLET_WITH_DISPLAY_PHOTOS);
+  await context.setGeolocation({ latitude: outlet.latitude + 0.0003, longitude: outlet.longitude });
+  await signInAsRep(page);
+  await openVisitFromMap(page, outlet);
+});
+
+test('the volume month pickers keep their arrows inside their fields, and the current month picked again is a valid range', async ({
+  page,
+}, testInfo) => {
+  await shownText(page, 'Chỉ tiêu doanh số').click();
+  await expect(shownText(page, 'Thống kê chỉ tiêu')).toBeVisible();
+  for (const label of ['Từ ngày', 'Đến ngày']) {
+    const { field, arrow, screen } = await pickerBoxes(
+      shown(page.getByRole('button', { name: label, exact: true })),
+    );
+    expect(field && arrow, label).toBeTruthy();
+    expect(arrow!.right, `${label}: arrow inside the field`).toBeLessThanOrEqual(field!.right);
+    expect(field!.right, `${label}: field inside the screen`).toBeLessThanOrEqual(screen);
+  }
+  await page.screenshot({ path: testInfo.outputPath('volume-pickers.png') });
+
+  const month = await shown(page.getByRole('button', { name: 'Đến ngày', exact: true }))
+    .locator('input')
+    .inputValue();
+  await shown(page.getByRole('button', { name: 'Đến ngày', exact: true })).click();
+  // The chosen row carries a check mark after its month.
+  await shown(
+    page.getByRole('button').filter({ hasText: new RegExp(`^${month.replace('/', '\\/')}`) }),
+  ).click();
+  await expect(shownText(page, 'Thời gian không hợp lệ')).toHaveCount(0);
+  await expect(shownText(page, new RegExp(`^Tháng ${month.replace('/', '\\/')}$`))).toBeVisible();
+  await back(page);
+});
+
+test('the camera mirrors only the front preview, and its review shows readable "Hủy" and "OK"', async ({
+  page,
+}, testInfo) => {
+  await shownButton(page, 'Chụp hình check-in').click();
+  await expect(shownButton(page, 'Chụp')).toBeEnabled();
+  await expect.poll(() => previewScaleX(page)).toBe(1);
+  await shownButton(page, 'Đổi camera').click();
+  await expect.poll(() => previewScaleX(page)).toBe(-1);
+  await shownButton(page, 'Đổi camera').click();
+  await expect.poll(() => previewScaleX(page)).toBe(1);
+  await page.screenshot({ path: testInfo.outputPath('camera-preview.png') });
+
+  const review = page.getByTestId('camera-shot');
+  await expect(async () => {
+    if (!(await review.isVisible())) {
+      const retry = shownText(page, 'Vui lòng thử lại!');
+      if (await retry.isVisible()) await shownButton(page, 'OK').click();
+      await shownButton(page, 'Chụp').click();
+    }
+    await expect(review).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  for (const name of ['Hủy', 'OK']) {
+    const label = shownText(page, name);
+    const colour = await label.evaluate((node) => getComputedStyle(node).color);
+    expect(colour, `${name} label`).not.toBe('rgb(255, 255, 255)');
+  }
+  // Held upright, the shot is a portrait picture, as the preview showed it.
+  const { width, height } = await review.locator('img').evaluate((img: HTMLImageElement) => ({
+    width: img.naturalWidth,
+    height: img.naturalHeight,
+  }));
+  expect(height).toBeGreaterThan(width);
+  await page.screenshot({ path: testInfo.outputPath('camera-review.png') });
+  await shownButton(page, 'Hủy').click();
+  await expect(shownButton(page, 'Chụp')).toBeEnabled();
+  await shownButton(page, 'Đóng').click();
+});
