@@ -16,14 +16,17 @@ const REAL = [
   'clearTimeout',
 ] as const;
 
+/** Stops `Date` at `at` until `jest.useRealTimers()`; the in-process servers and their sockets keep real timers. */
+export function fakeOnlyTheDate(at: Date): void {
+  jest.useFakeTimers({ now: at, doNotFake: [...REAL] });
+}
+
 /**
  * Holds `Date` at one moment for each test of the file, so the test and the code under it (the in-process servers
- * too) read the same "today" even when a day, month or year turns during the run. Timers stay real.
+ * too) read the same "today" even when a day, month or year turns during the run.
  */
 export function holdTheDate(at: Date): void {
-  beforeEach(() => {
-    jest.useFakeTimers({ now: at, doNotFake: [...REAL] });
-  });
+  beforeEach(() => fakeOnlyTheDate(at));
   afterEach(() => {
     jest.useRealTimers();
   });

@@ -39,3 +39,13 @@ export function nextRiskyMoment(kind: RiskyMoment, after: number): Date {
   }
   throw new Error(`no ${kind} moment within eight years`);
 }
+
+/** Each kind's next moment after `after`, and the minute after the Vietnamese day turned: the seeds' test cases. */
+export function riskyMomentCases(after: number): [what: string, at: Date][] {
+  const cases = (Object.keys(RISKY_MOMENTS) as RiskyMoment[]).map((kind): [string, Date] => [
+    RISKY_MOMENTS[kind].what,
+    nextRiskyMoment(kind, after),
+  ]);
+  cases.push(['17:00:30 UTC', new Date(nextRiskyMoment('day-turn', after).getTime() + 90_000)]);
+  return cases;
+}

@@ -1,6 +1,5 @@
 import { FIRST_REVENUE_YEAR } from '@vek/contract';
-import { RISKY_MOMENTS, nextRiskyMoment, type RiskyMoment } from '@vek/server-common';
-import { sql } from 'kysely';
+import { riskyMomentCases, seededAfter } from '@vek/server-common';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp } from '../testHarness';
 import { localDateTime, localMonth, monthRange } from '../time';
@@ -18,26 +17,13 @@ const PAST_TIMES: [table: string, column: string][] = [
 
 afterEach(() => vi.useRealTimers());
 
-// Each kind's next moment, and the minute after the Vietnamese day turned.
-const moments: [string, Date][] = (Object.keys(RISKY_MOMENTS) as RiskyMoment[]).map((kind) => [
-  RISKY_MOMENTS[kind].what,
-  nextRiskyMoment(kind, Date.now()),
-]);
-moments.push(['17:00:30 UTC', new Date(nextRiskyMoment('day-turn', Date.now()).getTime() + 90_000)]);
-
-describe.each(moments)('the demo data seeded at %s', (_what, at) => {
+describe.each(riskyMomentCases(Date.now()))('the demo data seeded at %s', (_what, at) => {
   it('dates nothing of the past after the seed and gives every offered year its targets', async () => {
     vi.useFakeTimers({ now: at, toFake: ['Date'] });
     const { app, db } = await startTestApp();
     try {
       const now = localDateTime(at);
-      for (const [table, column] of PAST_TIMES) {
-        const { rows } = await sql<{
-          at: string;
-        }>`select ${sql.ref(column)} as at from ${sql.table(table)}`.execute(db);
-        const later = rows.map((row) => row.at).filter((value) => value > now);
-        expect(later, `${table}.${column} after ${now}`).toEqual([]);
-      }
+      expect(await seededAfter(db, PAST_TIMES, now)).toEqual([]);
 
       // The ranking of this month has points to rank: earned within the local month.
       const { year, month } = localMonth(at);

@@ -1,5 +1,4 @@
-import { RISKY_MOMENTS, nextRiskyMoment, type RiskyMoment } from '@vek/server-common';
-import { sql } from 'kysely';
+import { riskyMomentCases, seededAfter } from '@vek/server-common';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../app';
 import { localDate, localDateTime, monthOf } from '../dates';
@@ -23,27 +22,14 @@ const PAST_TIMES: [table: string, column: string][] = [
 
 afterEach(() => vi.useRealTimers());
 
-// Each kind's next moment, and the minute after the Vietnamese day turned.
-const moments: [string, Date][] = (Object.keys(RISKY_MOMENTS) as RiskyMoment[]).map((kind) => [
-  RISKY_MOMENTS[kind].what,
-  nextRiskyMoment(kind, Date.now()),
-]);
-moments.push(['17:00:30 UTC', new Date(nextRiskyMoment('day-turn', Date.now()).getTime() + 90_000)]);
-
-describe.each(moments)('the demo data seeded at %s', (_what, at) => {
+describe.each(riskyMomentCases(Date.now()))('the demo data seeded at %s', (_what, at) => {
   it('dates nothing of the past after the seed, and the visits of this month in this month', async () => {
     vi.useFakeTimers({ now: at, toFake: ['Date'] });
     const app = await buildApp();
     try {
       const now = localDateTime(TIME_ZONE, at);
       const today = localDate(TIME_ZONE, at);
-      for (const [table, column] of PAST_TIMES) {
-        const { rows } = await sql<{
-          at: string | null;
-        }>`select ${sql.ref(column)} as at from ${sql.table(table)}`.execute(app.salesDb);
-        const later = rows.map((row) => row.at).filter((value) => value !== null && value > now);
-        expect(later, `${table}.${column} after ${now}`).toEqual([]);
-      }
+      expect(await seededAfter(app.salesDb, PAST_TIMES, now)).toEqual([]);
 
       const visits = await app.salesDb
         .selectFrom('audit_report')

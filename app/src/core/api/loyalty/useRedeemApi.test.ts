@@ -8,6 +8,7 @@ import { STORAGE_KEYS } from '../../storage/storageKeys';
 import { setProfile } from '../../store/slices/wsAccountSlice';
 import { dispatch, store } from '../../store/store';
 import { isSessionEnded, loyaltyClient } from './loyaltyClient';
+import { fakeOnlyTheDate } from '../../../../test/holdTheDate';
 import { withLoyaltyServer } from '../../../../test/loyalty/withLoyaltyServer';
 import { hookWrapper, shownMessage } from '../../../../test/loyaltyTestServer';
 import { useRedeemApi, type UseRedeemApiOptions } from './useRedeemApi';
@@ -83,35 +84,13 @@ describe('queries', () => {
       jest.useRealTimers();
     });
 
-    /** Only the calendar is faked: the server and its sockets keep real timers. */
-    const onDate = (iso: string) =>
-      jest.useFakeTimers({
-        now: new Date(iso),
-        doNotFake: [
-          'hrtime',
-          'nextTick',
-          'performance',
-          'queueMicrotask',
-          'requestAnimationFrame',
-          'cancelAnimationFrame',
-          'requestIdleCallback',
-          'cancelIdleCallback',
-          'setImmediate',
-          'clearImmediate',
-          'setInterval',
-          'clearInterval',
-          'setTimeout',
-          'clearTimeout',
-        ],
-      });
-
     it.each([
       ['31 December', '2026-12-31T23:30:00+07:00', '12', '2026'],
       ['1 January', '2027-01-01T00:10:00+07:00', '1', '2027'],
     ])('asked on %s sends that local month and year under the one key', async (_case, iso, month, year) => {
       await server.signInApp('ws.hue01');
       await loadProfile();
-      onDate(iso);
+      fakeOnlyTheDate(new Date(iso));
       const { result, client } = renderRedeemApi();
       await act(async () => {
         await result.current.qGetTopUser.refetch();
