@@ -12,6 +12,8 @@ export interface ColdStart {
   fieldMs: number;
   /** the scripts fetched until then */
   scripts: string[];
+  /** their bytes as they came over the wire (compressed when the server sent them so) */
+  wireBytes: number;
 }
 
 // Notes the first animation frame in which the field is laid out, relative to navigation start.
@@ -44,7 +46,15 @@ export async function coldStart(browser: Browser, url: string): Promise<ColdStar
     });
     fieldShown = true;
     const fieldMs = await page.evaluate(() => (window as { __fieldMs?: number }).__fieldMs ?? NaN);
-    return { fieldMs, scripts };
+    const wireBytes = await page.evaluate(
+      (urls) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => urls.includes(entry.name))
+          .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).encodedBodySize, 0),
+      scripts,
+    );
+    return { fieldMs, scripts, wireBytes };
   } finally {
     await context.close();
   }

@@ -118,6 +118,8 @@ function appExport(workDir: string, name: string, source: string): string {
   );
   writeFileSync(join(app, 'index.js'), source);
   exportWeb(app, join(app, 'dist'));
+  // Served as the project's export is: its text compressed at build time.
+  execFileSync('npx', ['tsx', join(root, 'scripts', 'precompressWeb.ts'), join(app, 'dist')], { cwd: root });
   return join(app, 'dist');
 }
 
