@@ -3,7 +3,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { test } from './support/clockedTest';
 import { signInAsRep } from './support/repSteps';
 import { back, shown, shownButton, shownText } from './support/shownSteps';
-import { OUTLET_WITH_DISPLAY_PHOTOS, openVisitFromMap, seededOutlet } from './support/visitSteps';
+import { openFilters } from './support/lookupSteps';
+import { OUTLET_WITH_DISPLAY_PHOTOS, openVisitFromMap, seededOutlet, takePhoto } from './support/visitSteps';
 
 test.use({ permissions: ['geolocation', 'camera'] });
 
@@ -106,4 +107,42 @@ test('the camera mirrors only the front preview, and its review shows readable "
   await shownButton(page, 'Hủy').click();
   await expect(shownButton(page, 'Chụp')).toBeEnabled();
   await shownButton(page, 'Đóng').click();
+});
+
+test('the web date dialog asks day, month and year in the order the field shows them', async ({
+  page,
+}, testInfo) => {
+  await shown(page.getByTestId('hub-tile-rewarding')).click();
+  await expect(shownText(page, 'Danh sách trả thưởng')).toBeVisible();
+  await openFilters(page);
+  const field = shown(page.getByRole('button', { name: 'Từ ngày', exact: true }));
+  const [, day, month, year] = /(\d\d)\/(\d\d)\/(\d{4})/.exec((await field.textContent()) ?? '') ?? [];
+  await field.click();
+  const parts = ['Ngày', 'Tháng', 'Năm'].map((label) => page.getByLabel(label, { exact: true }));
+  const lefts = [];
+  for (const part of parts) lefts.push((await part.boundingBox())?.x ?? NaN);
+  expect(lefts[0]).toBeLessThan(lefts[1]);
+  expect(lefts[1]).toBeLessThan(lefts[2]);
+  expect(await Promise.all(parts.map((part) => part.inputValue()))).toEqual(
+    [day, month, year].map(Number).map(String),
+  );
+  await page.screenshot({ path: testInfo.outputPath('date-dialog.png') });
+  await page.getByText('Hủy', { exact: true }).click();
+});
+
+test('the activity-photo dialog draws a portrait shot as a portrait picture', async ({ page }, testInfo) => {
+  await shownText(page, 'Báo cáo hình ảnh').click();
+  await shownButton(page, 'Chụp hình hoạt động').click();
+  await takePhoto(page, 'hinh chup');
+  const picture = page.getByTestId('photo-dialog-image');
+  await expect(picture).toBeVisible();
+  const box = await picture.boundingBox();
+  expect(box?.height).toBe(160);
+  expect(box?.width).toBe(90);
+  const natural = await picture
+    .locator('img')
+    .evaluate((img: HTMLImageElement) => img.naturalWidth / img.naturalHeight);
+  expect(natural).toBeCloseTo(9 / 16, 2);
+  await page.screenshot({ path: testInfo.outputPath('photo-dialog.png') });
+  await page.getByTestId('photo-dialog').getByRole('button', { name: 'HỦY' }).click();
 });
