@@ -12,7 +12,8 @@ import { DEMO_ACCOUNTS } from '@vek/sales-server/testing';
 import { benchDir, buildServers, startBuiltServer } from './lib/builtServer';
 import { benchSizes, loadFor } from './lib/benchSizes';
 import { seedMonthList } from './lib/benchSeeds';
-import { compareUnderLoad, printLoadFigures } from './lib/load';
+import { SMOKE } from './lib/figures';
+import { compareUnderLoad, printFloorWithoutLogs, printLoadFigures, type StartedProject } from './lib/load';
 import { signInSales } from './lib/signIn';
 
 /** The sales server's default, which the built server keeps. */
@@ -25,29 +26,28 @@ try {
     const dbFile = join(dir.path, `sales-${outlets}.sqlite`);
     const body = await seedMonthList(dbFile, outlets);
     const { rounds, load } = loadFor(outlets);
-    const comparison = await compareUnderLoad({
-      what: 'month list',
-      start: async () => {
-        const server = await startBuiltServer('sales', dbFile, dir.path);
-        const token = await signInSales(server.base, DEMO_ACCOUNTS.rep, SCRAMBLE_PERIOD);
-        return {
-          request: {
-            url: `${server.base}${SALES_PATHS.outletList}?download=true`,
-            method: 'POST',
-            headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-            body,
-          },
-          stop: server.stop,
-        };
-      },
-      rounds,
-      load,
-    });
+    const start = async (logLevel: 'info' | 'warn' = 'info'): Promise<StartedProject> => {
+      const server = await startBuiltServer('sales', dbFile, dir.path, logLevel);
+      const token = await signInSales(server.base, DEMO_ACCOUNTS.rep, SCRAMBLE_PERIOD);
+      return {
+        request: {
+          url: `${server.base}${SALES_PATHS.outletList}?download=true`,
+          method: 'POST',
+          headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+          body,
+        },
+        stop: server.stop,
+      };
+    };
+    const comparison = await compareUnderLoad({ what: 'month list', start, rounds, load });
     const kib = (comparison.replyBody.length / 1024).toFixed(0);
     printLoadFigures(
       comparison,
       `sales month list as the demo runs it, ${outlets} outlets (${kib} KiB), ${load.connections} connections, ${load.durationMs / 1000} s`,
     );
+    if (!SMOKE && outlets === 1_000) {
+      await printFloorWithoutLogs({ start, what: 'month list', name: `${outlets} outlets` });
+    }
   }
 } finally {
   dir.remove();

@@ -11,7 +11,8 @@ import { DEMO_ACCOUNTS } from '@vek/loyalty-server';
 import { benchDir, buildServers, startBuiltServer } from './lib/builtServer';
 import { benchSizes, loadFor } from './lib/benchSizes';
 import { seedRewards } from './lib/benchSeeds';
-import { compareUnderLoad, printLoadFigures } from './lib/load';
+import { SMOKE } from './lib/figures';
+import { compareUnderLoad, printFloorWithoutLogs, printLoadFigures, type StartedProject } from './lib/load';
 
 async function signIn(base: string): Promise<string> {
   const member = DEMO_ACCOUNTS[0];
@@ -32,28 +33,27 @@ try {
     const dbFile = join(dir.path, `loyalty-${rewards}.sqlite`);
     await seedRewards(dbFile, rewards);
     const { rounds, load } = loadFor(rewards);
-    const comparison = await compareUnderLoad({
-      what: 'rewards list',
-      start: async () => {
-        const server = await startBuiltServer('loyalty', dbFile, dir.path);
-        const token = await signIn(server.base);
-        return {
-          request: {
-            url: `${server.base}/api/app_ws/reward/get_rewards`,
-            method: 'GET',
-            headers: { authorization: `Bearer ${token}` },
-          },
-          stop: server.stop,
-        };
-      },
-      rounds,
-      load,
-    });
+    const start = async (logLevel: 'info' | 'warn' = 'info'): Promise<StartedProject> => {
+      const server = await startBuiltServer('loyalty', dbFile, dir.path, logLevel);
+      const token = await signIn(server.base);
+      return {
+        request: {
+          url: `${server.base}/api/app_ws/reward/get_rewards`,
+          method: 'GET',
+          headers: { authorization: `Bearer ${token}` },
+        },
+        stop: server.stop,
+      };
+    };
+    const comparison = await compareUnderLoad({ what: 'rewards list', start, rounds, load });
     const kib = (comparison.replyBody.length / 1024).toFixed(0);
     printLoadFigures(
       comparison,
       `loyalty rewards list as the demo runs it, ${rewards} rewards (${kib} KiB), ${load.connections} connections, ${load.durationMs / 1000} s`,
     );
+    if (!SMOKE && rewards === 1_000) {
+      await printFloorWithoutLogs({ start, what: 'rewards list', name: `${rewards} rewards` });
+    }
   }
 } finally {
   dir.remove();

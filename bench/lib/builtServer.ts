@@ -41,12 +41,14 @@ export interface BuiltServer {
 
 /**
  * Starts a built server as the demo starts it: plain node through its code cache, its SQLite file `dbFile`,
- * request logs at the demo's level (info) written out as the demo writes them, here to /dev/null.
+ * request logs at the demo's level (info) written out as the demo writes them, here to /dev/null. `logLevel`
+ * "warn" leaves the request logs out.
  */
 export async function startBuiltServer(
   name: 'sales' | 'loyalty',
   dbFile: string,
   dir: string,
+  logLevel: 'info' | 'warn' = 'info',
 ): Promise<BuiltServer> {
   const port = await freePort();
   const child = spawn('node', [join(root, 'servers', name, 'dist', 'main.js')], {
@@ -61,7 +63,7 @@ export async function startBuiltServer(
       OTP_SECRET: randomBytes(32).toString('hex'),
       OUTBOX_DIR: join(dir, `${name}-outbox`),
       AUTH_RATE_LIMIT_MAX: '1000000',
-      LOG_LEVEL: 'info',
+      LOG_LEVEL: logLevel,
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });

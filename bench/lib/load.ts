@@ -135,3 +135,27 @@ export function printFailures(comparison: LoadComparison): void {
     `  time-outs and errors: project ${failures(comparison.project)}, baseline ${failures(comparison.baseline)}`,
   );
 }
+
+/**
+ * The floor under a throughput target: the same comparison with the project's request logs left out. Where
+ * this ratio misses the target too, the logs are not what stops it.
+ */
+export async function printFloorWithoutLogs(options: {
+  start: (logLevel: 'warn') => Promise<StartedProject>;
+  what: string;
+  name: string;
+}): Promise<void> {
+  const comparison = await compareUnderLoad({
+    what: options.what,
+    start: () => options.start('warn'),
+    rounds: 2,
+    load: { connections: 50, durationMs: 5_000, timeoutMs: 10_000 },
+  });
+  printFigure({
+    name: `floor: ${options.name}, request logs off: throughput`,
+    unit: 'req/s',
+    project: comparison.project.map((r) => r.requestsPerSecond),
+    baseline: comparison.baseline.map((r) => r.requestsPerSecond),
+    digits: 0,
+  });
+}
