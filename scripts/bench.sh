@@ -4,7 +4,11 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+# Ratios hold better than times on a loaded machine: the load is printed with the figures.
+load() { echo "machine: $(nproc) cores, load average $(cut -d' ' -f1-3 /proc/loadavg)"; }
+load
 for bench in bench/*.bench.ts; do
   echo "== $bench"
   npx tsx "$bench"
 done
+load
