@@ -62,13 +62,13 @@ describe('replies', () => {
 });
 
 describe('failures', () => {
-  it('resolve with no value while the hook does nothing, and are logged with method, URL, status and body', async () => {
-    const body = { employeeId: 2, programId: DEMO_PROGRAMS.display };
+  it('resolve with no value while the hook does nothing, and log their route and status, never a body', async () => {
+    const body = { employeeId: 2, programId: DEMO_PROGRAMS.display, contactName: 'Nguyễn Văn An' };
     expect(await salesClient.post(SALES_PATHS.outletSummary, body)).toBeUndefined();
     const text = logged();
     expect(text).toContain(`POST ${SALES_PATHS.outletSummary} 403`);
-    expect(text).toContain('Bạn không có quyền truy cập dữ liệu này');
-    expect(text).toContain(`DATA_REQUEST: ${JSON.stringify(body)}`);
+    for (const part of ['Nguyễn Văn An', 'DATA_REQUEST', 'Bạn không có quyền truy cập dữ liệu này'])
+      expect(text).not.toContain(part);
   });
 
   it('never log the Authorization header or a body with a credential', async () => {

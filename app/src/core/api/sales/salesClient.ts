@@ -37,13 +37,6 @@ export type SalesFailureHook = (failure: SalesRequestError) => unknown;
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 
-/** Body fields that mark a credential: such request bodies never reach the log. */
-const CREDENTIAL_FIELDS = ['password', 'currentPassword', 'newPassword', 'otp', 'token', 'refreshToken'];
-
-function carriesCredential(body: unknown): boolean {
-  return typeof body === 'object' && body !== null && CREDENTIAL_FIELDS.some((field) => field in body);
-}
-
 const http = create({
   headers: { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/json' },
 });
@@ -71,12 +64,9 @@ async function send<T>(
       status: answered?.status,
       responseBody: answered?.data,
     });
-    // Never the request headers: the Authorization header must stay out of logs.
-    console.error(
-      `${failure.method} ${url} ${failure.status ?? 'no answer'} ${JSON.stringify(failure.responseBody ?? '')}`,
-    );
-    if (!carriesCredential(body))
-      console.error(`DATA_REQUEST: ${body === undefined ? '' : JSON.stringify(body)}`);
+    // The route and the status only: bodies carry photos, identity numbers, names and credentials, and the
+    // headers the Authorization token.
+    console.error(`${failure.method} ${url} ${failure.status ?? 'no answer'}`);
     salesClient.handleResponseError(failure);
     return undefined;
   }
