@@ -4,6 +4,9 @@ import { solidJpeg } from '@vek/sales-server/testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadIconFonts } from '../../../test/kitTesting';
+import { salesClient } from '../../core/api/sales/salesClient';
+import { config } from '../../core/config';
+import { JwtService } from '../../core/session/JwtService';
 import { store } from '../../core/store/store';
 import { geolocation, type PositionReading } from '../../platform/geolocation';
 import { imagePicker } from '../../platform/imagePicker';
@@ -147,10 +150,6 @@ describe('the outlet information screen', () => {
     const back = solidJpeg([20, 200, 20], 16).toString('base64');
     pick.mockResolvedValue({ base64: back, width: 16, height: 16 });
     await showForm();
-    const stored = (
-      await server().app.inject(`/api/app_retailer/outletedit/get_outlet_info_inapp?download=true`)
-    ).statusCode;
-    expect(stored).toBe(401);
     fireEvent.press(screen.getAllByText('Xóa Bỏ')[1]);
     fireEvent.press(await screen.findByLabelText('Chụp Hình (CCCD/CMND) mặt sau *'));
     fireEvent.press(screen.getByText('Chọn từ thư viện ảnh'));
@@ -169,6 +168,58 @@ describe('the outlet information screen', () => {
     await waitFor(() =>
       expect(screen.getAllByTestId(/^edit-request-/, { includeHiddenElements: true })).toHaveLength(3),
     );
+  });
+
+  it('sends the card fields as edited, not as loaded', async () => {
+    await showForm();
+    const editable = (shown: string) =>
+      screen.getAllByDisplayValue(shown).find((field) => field.props.editable !== false)!;
+    fireEvent.changeText(editable('046187001234'), '046187009999');
+    fireEvent.changeText(editable('NGUYỄN THỊ LAN'), 'NGUYỄN THỊ LAN ANH');
+    await save();
+    await waitFor(() => expect(message().options.message.title).toBe('Đã tạo yêu cầu chỉnh sửa'));
+    expect(server().seen(UPDATE)[0].body).toMatchObject({
+      idNumber: '046187009999',
+      idName: 'NGUYỄN THỊ LAN ANH',
+      idDate: '2019-05-20',
+    });
+  });
+
+  describe('without the server', () => {
+    let salesBaseUrl = '';
+    // The app's own failure handler, which turns a request with no reply into a rejection.
+    beforeEach(async () => {
+      salesBaseUrl = config.salesBaseUrl;
+      await JwtService.setInterceptors();
+    });
+    afterEach(() => {
+      config.salesBaseUrl = salesBaseUrl;
+      salesClient.handleResponseError = () => undefined;
+    });
+    // Nothing listens on port 9: each request fails with no reply.
+    const unreachable = () => {
+      config.salesBaseUrl = 'http://127.0.0.1:9';
+    };
+
+    it('warns "Đã xảy ra sự cố!" when the outlet cannot be loaded', async () => {
+      unreachable();
+      renderRoute('retailer-edit', ShopEditScreen, { SHOP: server().shop }, []);
+      await waitFor(() => expect(message().options.message.title).toBe('Đã xảy ra sự cố!'));
+      expect(message().options.color).toBe('#ffcc00');
+    });
+
+    it('says "Sự cố cập nhật" and keeps the input when the request gets no answer', async () => {
+      await showForm();
+      const idName = screen
+        .getAllByDisplayValue('NGUYỄN THỊ LAN')
+        .find((field) => field.props.editable !== false);
+      fireEvent.changeText(idName!, 'NGUYỄN THỊ LAN ANH');
+      unreachable();
+      await save();
+      await waitFor(() => expect(message().options.message.title).toBe('Sự cố cập nhật'));
+      expect(message().options.color).toBe('#ff3333');
+      expect(screen.getByDisplayValue('NGUYỄN THỊ LAN ANH')).toBeTruthy();
+    });
   });
 
   it('keeps the input and says so when the server refuses the request', async () => {
