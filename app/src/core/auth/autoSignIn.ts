@@ -1,15 +1,21 @@
 import { ROLE_OUTLETS, type SalesSession } from '@vek/contract';
 
+import { NO_CONNECTION_TEXT } from '../api/failureText';
+import { SalesRequestError } from '../api/sales/salesClient';
 import NavigationService from '../navigation/NavigationService';
 import { AuthService } from '../services/AuthService';
 import { OutletService } from '../services/OutletService';
 import { JwtService } from '../session/JwtService';
+import { MESSAGE_STATUS, showMessage } from '../store/slices/messageSlice';
 import { logoutUser, setUser, type UserInfo } from '../store/slices/userSlice';
 import type { AppDispatch } from '../store/store';
 import { startupRefreshSettled } from './salesSession';
 
-/** How an automatic sign-in ended: signed in, no (usable) profile, or the request was rejected. */
-export type AutoSignInResult = 'signed-in' | 'no-profile' | 'rejected';
+/**
+ * How an automatic sign-in ended: signed in, no (usable) profile, the request was rejected, or it got no answer
+ * (the session is kept for the next start).
+ */
+export type AutoSignInResult = 'signed-in' | 'no-profile' | 'rejected' | 'unreachable';
 
 /** A profile reply: the representative's profile or the owner's outlet; an empty reply is none. */
 export function isProfile(reply: unknown): reply is UserInfo {
@@ -54,7 +60,13 @@ export async function autoSignIn(
   let profile: unknown;
   try {
     profile = await loadSignedInUser(roleName, refId);
-  } catch {
+  } catch (error) {
+    // No answer is no refusal: only the server ends a session.
+    if (error instanceof SalesRequestError && error.status === undefined) {
+      dispatch(showMessage(NO_CONNECTION_TEXT, MESSAGE_STATUS.error));
+      NavigationService.reset('login');
+      return 'unreachable';
+    }
     void endSession(dispatch, session);
     return 'rejected';
   }

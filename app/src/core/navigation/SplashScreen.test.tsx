@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { act, configure, screen, waitFor } from '@testing-library/react-native';
-import type { LoyaltyProfile, SalesSession, SignInUserInfo } from '@vek/contract';
+import { SALES_PATHS, type LoyaltyProfile, type SalesSession, type SignInUserInfo } from '@vek/contract';
 import { DEMO_ACCOUNTS } from '@vek/sales-server/testing';
 
-import { salesClient } from '../api/sales/salesClient';
+import { SalesRequestError, salesClient } from '../api/sales/salesClient';
 import { currentRoute, renderApp, stackRoutes } from '../../../test/authTestHarness';
 import { withBothServers } from '../../../test/withBothServers';
 import { AuthService } from '../services/AuthService';
@@ -119,6 +119,24 @@ describe('SplashScreen', () => {
       .set({ active: 1 })
       .where('user_name', '=', DEMO_ACCOUNTS.repFirstPassword.userName)
       .execute();
+  });
+
+  it('keeps the stored session and says the server cannot be reached when the profile gets no answer', async () => {
+    const session = await storeSalesSession(DEMO_ACCOUNTS.rep);
+    const unanswered = new SalesRequestError({
+      message: 'Network Error',
+      method: 'GET',
+      url: SALES_PATHS.getProfile,
+      requestBody: undefined,
+    });
+    jest.spyOn(AuthService, 'getProfile').mockRejectedValue(unanswered);
+    showSplash();
+    await waitFor(() => expect(stackRoutes()).toEqual(['login']));
+    expect(store.getState().message).toMatchObject({
+      options: { message: { title: 'Không thể kết nối tới máy chủ, vui lòng kiểm tra kết nối mạng' } },
+    });
+    await act(async () => undefined);
+    expect(await StorageService.get('userToken')).toMatchObject({ refreshToken: session.refreshToken });
   });
 
   it.each([
