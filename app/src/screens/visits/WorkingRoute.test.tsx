@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { VISIT_PATHS, type OutletRecord } from '@vek/contract';
+import { SALES_PATHS, VISIT_PATHS, type OutletRecord } from '@vek/contract';
 import { solidJpeg } from '@vek/sales-server/testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
@@ -89,6 +89,40 @@ describe('the visit hub', () => {
     expect(screen.getByTestId('evaluated-badge')).toBeTruthy();
     expect(screen.getByLabelText('Hình check-in 1')).toBeTruthy();
     expect(screen.queryByLabelText('Chụp hình check-in')).toBeNull();
+  });
+
+  it('shows the check-in photos without the camera on a program that can no longer be edited', async () => {
+    read.mockResolvedValue(reading(16.47, 107.58));
+    await server().db.updateTable('program').set({ can_edit: 0 }).where('id', '=', 11).execute();
+    try {
+      await openHub(12, { id: 11 });
+      expect(screen.getByText(/Chụp hình tổng quan cửa hàng/)).toBeTruthy();
+      expect(screen.queryByLabelText('Chụp hình check-in')).toBeNull();
+    } finally {
+      await server().db.updateTable('program').set({ can_edit: 1 }).where('id', '=', 11).execute();
+    }
+  });
+
+  it('shows no tab and no page for an outlet without programs this month, and asks again on each focus', async () => {
+    read.mockResolvedValue(reading(16.47, 107.58));
+    const rows = await server()
+      .db.selectFrom('program_outlet')
+      .selectAll()
+      .where('shop_id', '=', 20)
+      .execute();
+    await server().db.deleteFrom('program_outlet').where('shop_id', '=', 20).execute();
+    try {
+      const SHOP = await shopOf(20);
+      renderRoute('working-route', WorkingRoute as never, { SHOP }, PROBES);
+      await waitFor(() => expect(server().seen(SALES_PATHS.programsOfMonth)).toHaveLength(1), SLOW);
+      await idle();
+      expect(screen.queryByText('Danh mục thực hiện')).toBeNull();
+      act(() => testNavigation.navigate('volume'));
+      act(() => testNavigation.goBack());
+      await waitFor(() => expect(server().seen(SALES_PATHS.programsOfMonth)).toHaveLength(2), SLOW);
+    } finally {
+      await server().db.insertInto('program_outlet').values(rows).execute();
+    }
   });
 
   it('says its program list is missing when it fails to load, offers a way back, and loads it on a pull', async () => {
@@ -262,7 +296,7 @@ describe('the visit hub', () => {
     );
     await waitFor(() => expect(message().options.message.title).toBe(text), SLOW);
     expect(
-      await server().db.selectFrom('activity_photo').select('id').where('shop_id', '=', 13).execute(),
+      await server().db.selectFrom('activity_photo').select('id').where('shop_id', '=', shopId).execute(),
     ).toEqual([]);
     act(() => testNavigation.goBack());
     await idle();
