@@ -121,7 +121,8 @@ describe('contracts of one outlet', () => {
     fireEvent.press(screen.getByText('BỎ LỌC'));
     expect(screen.getByDisplayValue('hd-001-')).toBeTruthy();
     expect(cards()).toHaveLength(5);
-    expect(resetButtonColor()).not.toBe('#f3716b');
+    // The kit's own blue for a representative.
+    expect(resetButtonColor()).toBe('#0b4ca1');
     expect(server().seen(PATH)).toHaveLength(1);
   });
 

@@ -91,6 +91,9 @@ describe('reward payments across outlets', () => {
     await open();
     await openFilters();
     fireEvent.press(screen.getByRole('button', { name: 'Cửa hàng' }));
+    // The list is open, with its search field and not one row.
+    expect(screen.getByPlaceholderText('Tìm kiếm...')).toBeTruthy();
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
     expect(screen.queryByText('Tất cả')).toBeNull();
     expect(getList).toHaveBeenCalledTimes(1);
     getList.mockRestore();

@@ -103,7 +103,8 @@ describe('reward payments of one outlet', () => {
     await waitFor(() => expect(server().seen(PATH)).toHaveLength(3));
     expect(screen.getByDisplayValue('Tất cả')).toBeTruthy();
     await waitFor(() => expect(badges()).toBe(all));
-    expect(resetButtonColor()).not.toBe('#f3716b');
+    // The kit's own blue for a representative.
+    expect(resetButtonColor()).toBe('#0b4ca1');
     expect(screen.getByText('Danh sách trả thưởng').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ color: '#3b82f6' })]),
     );
