@@ -47,4 +47,29 @@ describe('request log', () => {
       await app.close();
     }
   });
+
+  it('is one line a request, with what came in and what went out', async () => {
+    const logs = logCapture();
+    const app = await createBaseServer({ logger: { level: 'info', stream: logs.stream } });
+    app.get('/api/y', async () => 1);
+    try {
+      await app.inject({ method: 'GET', url: '/api/y?shopId=5' });
+      await app.inject({ method: 'GET', url: '/api/none' });
+      const lines = logs
+        .text()
+        .trim()
+        .split('\n')
+        .map((line) => JSON.parse(line) as Record<string, unknown>);
+      expect(lines).toHaveLength(2);
+      expect(lines[0]).toMatchObject({
+        msg: 'request completed',
+        req: { method: 'GET', url: '/api/y?shopId=5', remoteAddress: '127.0.0.1' },
+        res: { statusCode: 200 },
+      });
+      expect(lines[0].responseTime).toEqual(expect.any(Number));
+      expect(lines[1]).toMatchObject({ req: { url: '/api/none' }, res: { statusCode: 404 } });
+    } finally {
+      await app.close();
+    }
+  });
 });

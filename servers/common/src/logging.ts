@@ -1,4 +1,4 @@
-import type { FastifyServerOptions } from 'fastify';
+import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 
 const REDACTED = '[redacted]';
 
@@ -66,4 +66,16 @@ function redactKeys(fields: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(
     Object.entries(fields).map(([key, value]) => [key, isSecretKey(key) ? REDACTED : value]),
   );
+}
+
+/**
+ * One line a request, once its reply is sent: what came in (method, safe URL, address) with its status and
+ * time. Fastify's own two lines a request are turned off (`disableRequestLogging`): a line costs as much as the
+ * rest of a small reply's work.
+ */
+export function logEachRequestOnce(app: FastifyInstance): void {
+  app.addHook('onResponse', (request, reply, done) => {
+    request.log.info({ req: request, res: reply, responseTime: reply.elapsedTime }, 'request completed');
+    done();
+  });
 }

@@ -3,7 +3,7 @@ import rateLimit, { type FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
 import { bodyGateOf, type AuthGuard } from './auth';
 import { badRequest, installErrorReplies } from './errors';
-import { loggerOptions, type LoggerSetting } from './logging';
+import { logEachRequestOnce, loggerOptions, type LoggerSetting } from './logging';
 
 export const BODY_LIMIT = 16 * 1024 * 1024;
 
@@ -65,8 +65,10 @@ export async function createBaseServer(options: BaseServerOptions): Promise<Fast
   const bodyLimit = options.bodyLimit ?? BODY_LIMIT;
   const app = Fastify({
     logger: loggerOptions(options.logger),
+    disableRequestLogging: true,
     bodyLimit,
   });
+  if (options.logger !== false) logEachRequestOnce(app);
   app.decorateRequest('auth', null);
   const routes: RegisteredRoute[] = [];
   routeLists.set(app, routes);
