@@ -9,7 +9,7 @@ import { shown } from './shownSteps';
 
 /** The cell of a tab of the loyalty shell. */
 export const tabCell = (page: Page, label: string): Locator =>
-  shown(page.getByRole('button', { name: new RegExp(`${label}$`) }));
+  shown(page.getByRole('tab', { name: new RegExp(`${label}$`) }));
 
 /** The month's range of the news as the app asks for it, in Vietnam time (UTC+7 all year). */
 function monthRange(now = stackNow()) {

@@ -16,7 +16,7 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
   const unread = notificationData.filter(isUnread).length;
 
   return (
-    <SafeAreaView testID="ws-tab-bar" edges={['bottom']} style={styles.bar}>
+    <SafeAreaView testID="ws-tab-bar" role="tablist" edges={['bottom']} style={styles.bar}>
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
         const selected = state.index === index;
@@ -30,8 +30,8 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
         return (
           <Pressable
             key={route.name}
-            role="button"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-selected={selected}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             testID={options.tabBarButtonTestID}
             onPress={onPress}

@@ -19,7 +19,7 @@ const note = (id: number, read?: LoyaltyNotification['read']): LoyaltyNotificati
 });
 
 const bar = () => within(screen.getByTestId('ws-tab-bar'));
-const cell = (label: string) => bar().getByRole('button', { name: new RegExp(label) });
+const cell = (label: string) => bar().getByRole('tab', { name: new RegExp(label) });
 const badge = () => screen.queryByTestId('ws-unread-badge');
 const colorOf = (label: string) => StyleSheet.flatten(bar().getByText(label).props.style).color;
 const LABELS = ['Trang chủ', 'Quà đã đổi', 'Thông báo', 'Lịch sử', 'Tài khoản'];
