@@ -24,7 +24,7 @@ export async function openFilters(page: Page) {
 /** Chooses an option of a picker of the drawer. */
 export async function choose(page: Page, label: string, option: string) {
   await shown(page.getByRole('button', { name: label, exact: true })).click();
-  await shown(page.getByRole('button').filter({ hasText: new RegExp(`^${option}$`) })).click();
+  await shown(page.getByRole('radio').filter({ hasText: new RegExp(`^${option}$`) })).click();
 }
 
 /** Picks a day ("YYYY-MM-DD") in a date field of the drawer through the dialog's day, month and year. */

@@ -117,14 +117,14 @@ describe('Select list with search', () => {
 
   const rowLabels = () =>
     screen
-      .getAllByRole('button')
+      .getAllByRole('radio')
       .flatMap((row) => within(row).queryAllByText(/^(Thành|Thị|Huyện)/))
       .map((text) => text.props.children);
 
   it('lists every option in order with a check at the chosen one', async () => {
     await openList();
     expect(rowLabels()).toEqual(['Thành phố Huế', 'Thị xã Hương Thủy', 'Huyện Phú Vang']);
-    const chosen = screen.getAllByRole('button', { selected: true });
+    const chosen = screen.getAllByRole('radio', { checked: true });
     expect(chosen).toHaveLength(1);
     expect(within(chosen[0]).getByText('Thị xã Hương Thủy')).toBeTruthy();
     const checks = screen.UNSAFE_root.findAll(

@@ -91,8 +91,8 @@ export function SelectList<V>({
             const item = { value: option.value, label: option.label, disabled: Boolean(option.disabled) };
             return (
               <Pressable
-                role="button"
-                aria-selected={isSelected}
+                role="radio"
+                aria-checked={isSelected}
                 disabled={item.disabled}
                 style={item.disabled ? styles.disabled : undefined}
                 onPress={() => {

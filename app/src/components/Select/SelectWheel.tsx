@@ -74,8 +74,8 @@ export function SelectWheel<V>({ options, value, topBar, onChoose, onClose }: Se
             {options.map((option, index) => (
               <Pressable
                 key={optionKey(option.value)}
-                role="button"
-                aria-selected={index === centred}
+                role="radio"
+                aria-checked={index === centred}
                 disabled={option.disabled}
                 onPress={() => centre(index)}
                 style={styles.row}
