@@ -81,6 +81,8 @@ export function List<T>({
       numColumns={numColumns}
       horizontal={horizontal}
       keyboardDismissMode="on-drag"
+      // A keyboard reaches and scrolls a list of rows that hold no control of their own.
+      focusable
       ListEmptyComponent={EmptyComponent}
       refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={pull} /> : undefined}
       renderItem={({ item, index }) => {

@@ -28,6 +28,8 @@ export function WSList<T>({ refreshing, onRefresh, gap, ...list }: WSListProps<T
   return (
     <FlatList
       {...list}
+      // A keyboard reaches and scrolls a list of rows that hold no control of their own.
+      focusable
       keyExtractor={byPosition}
       ItemSeparatorComponent={Gap}
       ListEmptyComponent={EmptyList}
