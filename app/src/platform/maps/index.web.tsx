@@ -253,7 +253,7 @@ export function ClusterMap<T>(props: ClusterMapProps<T>) {
                 anchor={[MARKER_BOX / 2, MARKER_BOX]}
                 onPress={() => setSelected(item.marker.key)}
               >
-                <View testID={`map-marker-${item.marker.key}`} aria-label={item.marker.title}>
+                <View testID={`map-marker-${item.marker.key}`} role="img" aria-label={item.marker.title}>
                   {props.renderMarker(item.marker)}
                 </View>
               </MapPin>

@@ -29,7 +29,13 @@ export function WSYearPicker({ year: selected, cb, ref }: WSYearPickerProps) {
 
   return (
     <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
-      <Pressable accessibilityLabel="Đóng" style={styles.backdrop} onPress={() => setOpen(false)} />
+      {/* A tap beside the sheet closes it; keyboards and readers use the sheet's own "Đóng". */}
+      <Pressable
+        accessible={false}
+        focusable={false}
+        style={styles.backdrop}
+        onPress={() => setOpen(false)}
+      />
       <View style={[styles.sheet, { height: height * 0.45 }]}>
         <View style={styles.topBar}>
           <WSText semibold role="heading" textStyle={styles.title}>
