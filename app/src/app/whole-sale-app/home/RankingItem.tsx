@@ -46,7 +46,8 @@ export function RankingItem({ rank = 1, name, isTop1 = false, onPress }: Ranking
 }
 
 const styles = StyleSheet.create({
-  place: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  // The room at the sides keeps two cut names apart.
+  place: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 6 },
   avatar: {
     borderWidth: 1,
     borderColor: wsColors.text.alternative,
