@@ -1,7 +1,7 @@
 import type { RetailerEditRequest } from '@vek/contract';
 import type { RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useState, type ReactNode } from 'react';
+import { Children, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Container, Div, Image, P } from '../../components';
@@ -44,7 +44,13 @@ function Entry({ label, value }: { label: string; value: string | null | undefin
 }
 
 function Pair({ children }: { children: ReactNode }) {
-  return <Div style={styles.pair}>{children}</Div>;
+  return (
+    <Div style={styles.pair}>
+      {Children.map(children, (child) => (
+        <Div style={styles.half}>{child}</Div>
+      ))}
+    </Div>
+  );
 }
 
 function Section({ children }: { children: string }) {
@@ -133,7 +139,10 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 4,
   },
-  entry: { flex: 1, marginTop: 8 },
+  // Entries take the height of what they hold: a share of a column would squeeze the card pictures into
+  // each other and past the end of the scroll.
+  entry: { marginTop: 8 },
+  half: { flex: 1 },
   value: { fontWeight: 'bold' },
   pair: { flexDirection: 'row' },
   card: { width: '50%', borderRadius: 6, overflow: 'hidden', backgroundColor: '#f3f4f6' },
