@@ -91,6 +91,16 @@ export function layoutProblems(screen: { width: number; height: number }): strin
     }
   }
 
+  // A control of the page is not under another part of it: a tap on it reaches it, not a neighbour.
+  for (const control of all.filter((element) => element.getAttribute('role') === 'button')) {
+    const box = inView(control);
+    if (!box || layers.some((layer) => layer.contains(control))) continue;
+    const hit = document.elementFromPoint((box.left + box.right) / 2, (box.top + box.bottom) / 2);
+    if (!hit || control.contains(hit) || hit.contains(control) || layers.some((layer) => layer.contains(hit)))
+      continue;
+    problems.push(`${describe(control)} is under ${describe(hit)}`);
+  }
+
   // Two-column grids: wrapped rows of cards, or a list's rows of two.
   const widthOf = (element: Element) => element.getBoundingClientRect().width;
   const sameWidth = (a: number, b: number) => Math.abs(a - b) <= 2;

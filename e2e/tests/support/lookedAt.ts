@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Page, type TestInfo } from '@playwright/test';
 
 import { CONTRAST_EXCEPTIONS } from './axeExceptions';
 import { beforeActions } from './beforeActions';
+import { test as clocked } from './clockedTest';
 import { layoutProblems } from './layoutProblems';
 import { WATCH, watchScreens, type ScreenWatch } from './screenWatch';
 
@@ -95,7 +96,8 @@ class ScreenLooker {
   }
 }
 
-export const test = base.extend<{ page: Page }>({
+/** The stack-clocked test whose pages are looked at. */
+export const test = clocked.extend<{ page: Page }>({
   page: async ({ page }, use, testInfo) => {
     const looker = new ScreenLooker(page, testInfo);
     await page.addInitScript(watchScreens, WATCH);
