@@ -7,6 +7,8 @@ import { routesOf, type RegisteredRoute } from './server';
 import { createAccessTokens } from './tokens';
 
 export * from './freshDatabase';
+export * from './heldDate';
+export * from './seededAfter';
 export * from './serverProcesses';
 
 /** Tables that count requests rather than hold data: every request to a limited route writes there. */

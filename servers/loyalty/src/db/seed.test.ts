@@ -1,5 +1,6 @@
 import { FIRST_REVENUE_YEAR } from '@vek/contract';
-import { riskyMomentCases, seededAfter } from '@vek/server-common';
+import { riskyMomentCases } from '@vek/server-common';
+import { seededAfter } from '@vek/server-common/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp } from '../testHarness';
 import { localDateTime, localMonth, monthRange } from '../time';

@@ -1,4 +1,5 @@
 import type { PointTransaction, TopUserEntry } from '@vek/contract';
+import { holdTheDate } from '@vek/server-common/testing';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { SignedIn } from '../testHarness';
 import { useTestApp } from '../testApp';
@@ -6,6 +7,9 @@ import { localDateTime, localMonth } from '../time';
 
 const APP = '/api/app_ws';
 
+// One "today" for the seed, the routes and the tests: this month's ranking stays this month's.
+const TODAY = new Date();
+holdTheDate(TODAY);
 const t = useTestApp();
 let hue01: SignedIn;
 beforeAll(async () => {
@@ -51,7 +55,7 @@ describe('point report and history', () => {
 });
 
 describe('regional ranking', () => {
-  const { year, month } = localMonth();
+  const { year, month } = localMonth(TODAY);
   const ranking = (query: string) => get(hue01, `/topuserchart/get_topuserchart_app${query}`);
 
   it("ranks the region's outlets by this month's earned points", async () => {

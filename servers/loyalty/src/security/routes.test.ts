@@ -3,6 +3,7 @@ import * as proof from '@vek/server-common/testing';
 import { sql } from 'kysely';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startTestApp, type SignedIn } from '../testHarness';
+import { localMonth } from '../time';
 
 // Proofs over every route the loyalty app registers, including routes added after this file was written.
 
@@ -75,7 +76,8 @@ describe('malformed bodies never get a 5xx and change no row', () => {
   });
 });
 
-const now = new Date();
+// This month in Viet Nam, as the ranking counts it.
+const thisMonth = localMonth();
 
 /**
  * Requests of outlet 101 with outlet 201's ids, per route. "own" marks a route that takes no ids: it serves
@@ -128,7 +130,7 @@ const CROSS: Record<string, Case[] | 'own'> = {
     },
   ],
   'GET /api/app_ws/topuserchart/get_topuserchart_app': [
-    { query: { month: now.getMonth() + 1, year: now.getFullYear(), regionId: 2 } },
+    { query: { month: thisMonth.month, year: thisMonth.year, regionId: 2 } },
   ],
   'GET /api/app_ws/redeems/get_redeems_app_byid': [{ query: { id: 'theirRedeem' } }],
   'PUT /api/app_ws/redeems/cancel_redeems': [{ query: { id: 'theirRedeem' }, body: {} }],

@@ -1,4 +1,5 @@
-import { riskyMomentCases, seededAfter } from '@vek/server-common';
+import { riskyMomentCases } from '@vek/server-common';
+import { seededAfter } from '@vek/server-common/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../app';
 import { localDate, localDateTime, monthOf } from '../dates';

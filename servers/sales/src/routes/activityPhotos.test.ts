@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { SALES_PATHS, VISIT_PATHS, type ActivityPhotoList } from '@vek/contract';
+import { holdTheDate } from '@vek/server-common/testing';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS, DEMO_PROGRAMS, solidJpeg } from '../app';
 import { localDate } from '../dates';
@@ -7,7 +8,10 @@ import { useSalesApp } from '../testApp';
 import { call } from '../testClient';
 
 const rep = DEMO_ACCOUNTS.rep;
-const today = localDate('Asia/Ho_Chi_Minh');
+// One "today" for the seed, the routes and the tests.
+const TODAY = new Date();
+holdTheDate(TODAY);
+const today = localDate('Asia/Ho_Chi_Minh', TODAY);
 const picture = solidJpeg([200, 60, 40], 24).toString('base64');
 
 const t = useSalesApp(['rep', 'owner']);

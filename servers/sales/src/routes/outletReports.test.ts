@@ -1,4 +1,5 @@
 import { SALES_PATHS, type DisplayPhotoList } from '@vek/contract';
+import { holdTheDate } from '@vek/server-common/testing';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS, DEMO_PROGRAMS, solidJpeg } from '../app';
 import { localDate, shiftMonth } from '../dates';
@@ -8,6 +9,8 @@ import { call, signIn } from '../testClient';
 const owner = DEMO_ACCOUNTS.owner;
 const jpeg = (shade: number) => solidJpeg([shade, 120, 80], 16).toString('base64');
 
+// One "today" for the seed, the routes and the tests: this month's photos stay this month's.
+holdTheDate(new Date());
 const t = useSalesApp(['owner'], { perTest: true });
 
 async function photos(programId: number = DEMO_PROGRAMS.hotSpot) {

@@ -6,6 +6,7 @@ import {
   type ProgramRecord,
 } from '@vek/contract';
 import type { FastifyInstance } from 'fastify';
+import { holdTheDate } from '@vek/server-common/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildApp, DEMO_ACCOUNTS, DEMO_PROGRAMS } from '../app';
 import { localDate, monthOf, shiftMonth } from '../dates';
@@ -17,9 +18,12 @@ const DETAIL = `${SALES_PATHS.outletDetail}?download=true`;
 const EDITS = `${SALES_PATHS.outletEdits}?download=true`;
 const rep = DEMO_ACCOUNTS.rep;
 
+// One "today" for the seed, the routes and the tests.
+const TODAY = new Date();
+holdTheDate(TODAY);
 const t = useSalesApp(['rep', 'owner']);
 
-const month = monthOf(localDate('Asia/Ho_Chi_Minh'));
+const month = monthOf(localDate('Asia/Ho_Chi_Minh', TODAY));
 
 async function programRows(programId: number = DEMO_PROGRAMS.display): Promise<OutletRecord[]> {
   const res = await call(t.app, 'POST', LIST, {

@@ -1,10 +1,14 @@
 import { LOOKUP_PATHS, type ProgramRow } from '@vek/contract';
+import { holdTheDate } from '@vek/server-common/testing';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../app';
 import { localDate } from '../dates';
 import { useSalesApp } from '../testApp';
 import { call, signIn } from '../testClient';
 
+// One "today" for the seed, the routes and the tests.
+const TODAY = new Date();
+holdTheDate(TODAY);
 const t = useSalesApp([]);
 
 async function programs(account: { userName: string; password: string }, body: unknown = {}) {
@@ -15,7 +19,7 @@ async function programs(account: { userName: string; password: string }, body: u
 
 describe('program list', () => {
   it('gives the coming and running programs of the caller, with posters and HTML content', async () => {
-    const today = localDate('Asia/Ho_Chi_Minh');
+    const today = localDate('Asia/Ho_Chi_Minh', TODAY);
     const { status, list } = await programs(DEMO_ACCOUNTS.rep);
     expect(status).toBe(200);
     expect(list.some((p) => p.fromDate > today)).toBe(true);

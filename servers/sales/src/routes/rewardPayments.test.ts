@@ -1,10 +1,14 @@
 import { LOOKUP_PATHS, type RewardPayment } from '@vek/contract';
+import { holdTheDate } from '@vek/server-common/testing';
 import { describe, expect, it } from 'vitest';
 import { localDate, shiftMonth } from '../dates';
 import { useSalesApp } from '../testApp';
 import { call } from '../testClient';
 
-const today = localDate('Asia/Ho_Chi_Minh');
+// One "today" for the seed, the routes and the tests.
+const TODAY = new Date();
+holdTheDate(TODAY);
+const today = localDate('Asia/Ho_Chi_Minh', TODAY);
 const yearAgo = shiftMonth(today, -12);
 
 const t = useSalesApp(['rep', 'owner']);

@@ -1,4 +1,5 @@
 import { SALES_PATHS, VISIT_PATHS, type AuditReport, type OutletRecord } from '@vek/contract';
+import { holdTheDate } from '@vek/server-common/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNTS, DEMO_PROGRAMS, solidJpeg } from '../app';
 import { localDate, monthOf } from '../dates';
@@ -6,7 +7,10 @@ import { useSalesApp } from '../testApp';
 import { call, signIn } from '../testClient';
 
 const rep = DEMO_ACCOUNTS.rep;
-const today = localDate('Asia/Ho_Chi_Minh');
+// One "today" for the seed, the routes and the tests.
+const TODAY = new Date();
+holdTheDate(TODAY);
+const today = localDate('Asia/Ho_Chi_Minh', TODAY);
 // Outlet 17 belongs to the other representative; program 13 runs there, so only the outlet check refuses.
 const OTHER_REPS_SHOP = 17;
 
@@ -173,7 +177,7 @@ describe('a visit through the day', () => {
       expect(await closeAgain()).toBe(id);
       expect(await closedAt()).toBe(`${today}T10:00:00`);
     } finally {
-      vi.useRealTimers();
+      vi.setSystemTime(TODAY);
     }
   });
 

@@ -1,9 +1,13 @@
 import { LOOKUP_PATHS, type VolumeReply } from '@vek/contract';
+import { holdTheDate } from '@vek/server-common/testing';
 import { describe, expect, it } from 'vitest';
 import { localDate, shiftMonth } from '../dates';
 import { useSalesApp } from '../testApp';
 import { call } from '../testClient';
 
+// One "today" for the seed, the routes and the tests.
+const TODAY = new Date();
+holdTheDate(TODAY);
 const t = useSalesApp(['rep', 'owner']);
 
 const volume = (token: string, query: Record<string, string | number>) =>
@@ -14,7 +18,7 @@ describe('volume against targets', () => {
     const res = await volume(t.tokens.rep, { shopId: 1 });
     expect(res.status).toBe(200);
     const { result } = res.value as VolumeReply;
-    const today = localDate('Asia/Ho_Chi_Minh');
+    const today = localDate('Asia/Ho_Chi_Minh', TODAY);
     const months = [...new Set(result.map((r) => r.activeDate))];
     expect(months).toHaveLength(12);
     expect(months[0]).toBe(`${today.slice(0, 8)}01`);

@@ -1,12 +1,20 @@
 import { readOutbox } from '@vek/server-common';
 import * as proof from '@vek/server-common/testing';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { buildApp, DEMO_ACCOUNTS, solidJpeg } from '../app';
 import { call, signIn } from '../testClient';
+import { localDate } from '../dates';
 
 // Proofs over every route the sales app registers, including routes added after this file was written.
 
 const logs = proof.logCapture();
+// One "today" for the seed, the routes and the tests, in Viet Nam as the server counts days; the date is held
+// from here, before the seed, as the hooks come only after the server is built.
+const TODAY = new Date();
+vi.useFakeTimers({ now: TODAY, toFake: ['Date'] });
+afterAll(() => {
+  vi.useRealTimers();
+});
 const app = await buildApp({ logger: { level: 'info', stream: logs.stream } });
 const secrets = new Set<string>([DEMO_ACCOUNTS.rep.password]);
 const session = async (account: { userName: string; password: string }) => {
@@ -71,7 +79,7 @@ describe('malformed bodies never get a 5xx and change no row', () => {
   });
 });
 
-const today = new Date().toISOString().slice(0, 10);
+const today = localDate('Asia/Ho_Chi_Minh', TODAY);
 const month = { fromDate: `${today.slice(0, 8)}01`, toDate: today };
 /** A visit opening as the app sends it. */
 const opening = (shopId: number, employeeId: number) => ({
