@@ -1,6 +1,6 @@
 /**
  * Picks the moment of the second run of the server and browser suites, whose clock is moved there. Prints one
- * line: the moment (ISO 8601, UTC), a tab, and what it is.
+ * line: the moment and its turn (ISO 8601, UTC), and what it is, split by tabs.
  *   tsx scripts/riskyMoment.ts        the next moment of the kind whose turn it is today (the kinds rotate daily)
  *   tsx scripts/riskyMoment.ts KIND   the next moment of that kind: year-end, month-start, leap-day or day-turn
  */
@@ -16,4 +16,6 @@ else {
   console.error(`unknown moment "${asked}": one of ${kinds.join(', ')}`);
   process.exit(2);
 }
-console.log(`${nextRiskyMoment(kind, now).toISOString()}\t${RISKY_MOMENTS[kind].what}`);
+const at = nextRiskyMoment(kind, now);
+const turn = new Date(RISKY_MOMENTS[kind].turn(at.getTime()));
+console.log(`${at.toISOString()}\t${turn.toISOString()}\t${RISKY_MOMENTS[kind].what}`);
