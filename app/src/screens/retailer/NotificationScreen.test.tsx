@@ -138,4 +138,16 @@ describe('the owner notification list and detail', () => {
     showList();
     await waitFor(() => expect(screen.getByText('Chưa có thông báo')).toBeTruthy());
   });
+
+  it('says the list did not load when its request fails, not that there are no notifications', async () => {
+    const base = config.salesBaseUrl;
+    config.salesBaseUrl = 'http://127.0.0.1:9';
+    try {
+      showList();
+      await waitFor(() => expect(screen.getByText('Không tải được thông báo')).toBeTruthy());
+    } finally {
+      config.salesBaseUrl = base;
+    }
+    expect(screen.queryByText('Chưa có thông báo')).toBeNull();
+  });
 });

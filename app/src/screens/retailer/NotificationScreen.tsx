@@ -21,6 +21,15 @@ function EmptyNotifications() {
   );
 }
 
+// A list that never loaded is not an empty one: the owner would take "Chưa có thông báo" for the truth.
+function UnloadedNotifications() {
+  return (
+    <Div center style={styles.empty}>
+      <P style={styles.emptyText}>Không tải được thông báo</P>
+    </Div>
+  );
+}
+
 /** The signed-in owner's notifications from the sales server, with a dot on the unread ones. */
 export function NotificationScreen({
   route,
@@ -30,21 +39,25 @@ export function NotificationScreen({
   const navigation = useStackNavigation();
   const subTitle = route.params?.subTitle;
   const [rows, setRows] = useState<SalesNotification[]>([]);
+  const [failed, setFailed] = useState(false);
 
   // On every focus, the first included: a screen that loads lazily mounts after its route's focus event.
   useFocusEffect(
     useCallback(() => {
+      // A failed load keeps the list shown; with nothing shown yet it says the list did not load.
       NotificationService.getNotificationsByuser().then(
-        (reply) => setRows(Array.isArray(reply) ? distinctById(reply) : []),
-        // A failed load keeps the list shown.
-        () => undefined,
+        (reply) => {
+          if (Array.isArray(reply)) setRows(distinctById(reply));
+          setFailed(!Array.isArray(reply));
+        },
+        () => setFailed(true),
       );
     }, []),
   );
 
   return (
     <Container showHeader title="Thông báo" subTitle={subTitle}>
-      <List data={rows} pressable EmptyComponent={EmptyNotifications}>
+      <List data={rows} pressable EmptyComponent={failed ? UnloadedNotifications : EmptyNotifications}>
         {(item) => (
           <Div style={styles.card}>
             <Div style={styles.titleLine}>
