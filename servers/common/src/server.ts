@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import rateLimit, { type FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance, type RouteOptions } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type RouteOptions } from 'fastify';
 import { bodyGateOf, type AuthGuard } from './auth';
 import { badRequest, installErrorReplies } from './errors';
 import { logEachRequestOnce, loggerOptions, type LoggerSetting } from './logging';
@@ -65,7 +65,7 @@ export async function createBaseServer(options: BaseServerOptions): Promise<Fast
   const bodyLimit = options.bodyLimit ?? BODY_LIMIT;
   const app = Fastify({
     logger: loggerOptions(options.logger),
-    disableRequestLogging: true,
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit,
   });
   if (options.logger !== false) logEachRequestOnce(app);
