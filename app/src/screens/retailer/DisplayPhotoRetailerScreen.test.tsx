@@ -8,7 +8,7 @@ import { OutletService } from '../../core/services/OutletService';
 import { store } from '../../core/store/store';
 import { geolocation, type PositionReading } from '../../platform/geolocation';
 import type { CameraRequest } from '../visits/camera/CameraRequest';
-import { renderRoute, testNavigation } from '../../../test/sales/renderRoute';
+import { currentRoute, renderInRegistry, testNavigation } from '../../../test/sales/renderRoute';
 import { DisplayPhotoRetailerScreen } from './DisplayPhotoRetailerScreen';
 import { ownerServerForTests } from '../../../test/retailer/ownerServerForTests';
 import { positionReading as reading } from '../../../test/sales/positionReading';
@@ -39,7 +39,7 @@ const moveEvaluation = (from: number, to: number) =>
     .execute();
 
 async function showScreen() {
-  renderRoute('retailer- displayphoto', DisplayPhotoRetailerScreen, undefined, ['camera']);
+  renderInRegistry('retailer- displayphoto', DisplayPhotoRetailerScreen);
   // The first program of the month (display, already evaluated) loads first.
   await waitFor(() =>
     expect(screen.getByText('Cửa hàng đã có kết quả trưng bày, không thể cập nhật hình ảnh!')).toBeTruthy(),
@@ -67,7 +67,7 @@ async function openTab(label: string, programId: number) {
 
 async function takePhoto() {
   fireEvent.press(screen.getByLabelText('Chụp hình'));
-  await waitFor(() => expect(screen.getByTestId('probe-camera')).toBeTruthy());
+  await waitFor(() => expect(currentRoute().name).toBe('camera'));
   const request = testNavigation.getCurrentRoute()?.params as CameraRequest;
   expect(request).toMatchObject({ type: 'hinh', title: 'hinh chup' });
   act(() => request.onCallBack?.(JPEG, 'hinh', { width: 16, height: 16, ratio: 1 }));
@@ -161,7 +161,7 @@ describe('display photos per program', () => {
     await waitFor(() =>
       expect(message()).toBe('Không lấy được vị trí GPS hiện tại!\nVui lòng bật GPS để thực hiện tiếp...'),
     );
-    expect(screen.queryByTestId('probe-camera')).toBeNull();
+    expect(currentRoute().name).toBe('retailer- displayphoto');
   });
 
   it('drops an evaluation reply that arrives after the owner moved to another tab', async () => {

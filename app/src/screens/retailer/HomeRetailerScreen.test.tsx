@@ -8,7 +8,7 @@ import { NotificationService } from '../../core/services/NotificationService';
 import { StorageService } from '../../core/storage/StorageService';
 import { store } from '../../core/store/store';
 import { storeVersion } from '../../platform/storeVersion';
-import { probeParams, renderRoute, testNavigation } from '../../../test/sales/renderRoute';
+import { currentRoute, renderInRegistry, testNavigation } from '../../../test/sales/renderRoute';
 import { HomeRetailerScreen } from './HomeRetailerScreen';
 import { unreadCount } from './home/ownerTiles';
 import { ownerServerForTests } from '../../../test/retailer/ownerServerForTests';
@@ -18,15 +18,6 @@ jest.mock('../../platform/storeVersion', () => ({ storeVersion: { check: jest.fn
 jest.mock('../../platform/permissions', () => jest.requireActual('../../../test/sales/grantedPermissions'));
 
 const check = storeVersion.check as jest.Mock;
-const OTHER_ROUTES = [
-  'retailer- displayphoto',
-  'retailer-edit',
-  'contracts-shop',
-  'rewarding',
-  'volume',
-  'notifications',
-  'login',
-];
 const server = ownerServerForTests();
 
 screenTestHooks();
@@ -49,7 +40,7 @@ describe('the unread count', () => {
 const badge = () => screen.queryByTestId('unread-badge');
 
 async function showHome() {
-  renderRoute('retailer-home', HomeRetailerScreen, undefined, OTHER_ROUTES);
+  renderInRegistry('retailer-home', HomeRetailerScreen);
   await waitFor(() => expect(badge()).not.toBeNull());
 }
 
@@ -77,17 +68,20 @@ describe('the owner home', () => {
   ])('opens "%s" on %s with the tile and a copy of the outlet', async (name, route, icon) => {
     await showHome();
     fireEvent.press(screen.getByText(name));
-    const params = probeParams(screen.getByTestId(`probe-${route}`).props.children);
-    expect(params.screen).toEqual({ icon, name, route });
-    expect(params.SHOP).toEqual(JSON.parse(JSON.stringify(server().shop)));
+    await waitFor(() => expect(currentRoute().name).toBe(route));
+    const { params } = currentRoute();
+    expect(params?.screen).toEqual({ icon, name, route });
+    // Equal to the signed-in outlet, yet not the record the store holds.
+    const outlet = store.getState().user.info;
+    expect(params?.SHOP).toEqual(outlet);
+    expect(params?.SHOP).not.toBe(outlet);
   });
 
   it('opens the notifications with the eight-digit code, and counts again on return', async () => {
     await showHome();
     fireEvent.press(screen.getByLabelText('Thông báo'));
-    expect(probeParams(screen.getByTestId('probe-notifications').props.children)).toEqual({
-      subTitle: '46012573',
-    });
+    await waitFor(() => expect(currentRoute().name).toBe('notifications'));
+    expect(currentRoute().params).toEqual({ subTitle: '46012573' });
     const [first] = (await server()
       .db.selectFrom('sales_notification')
       .select('id')
@@ -109,14 +103,17 @@ describe('the owner home', () => {
 
   it('keeps the last count when the count request is rejected, and hides the badge on no reply', async () => {
     await showHome();
+    // The notification list asks too, before the home asks again on its return.
     const rejected = jest
       .spyOn(NotificationService, 'getNotificationsByuser')
-      .mockRejectedValueOnce(new Error('offline'));
+      .mockRejectedValue(new Error('offline'));
     fireEvent.press(screen.getByLabelText('Thông báo'));
-    act(() => testNavigation.goBack());
     await waitFor(() => expect(rejected).toHaveBeenCalledTimes(1));
+    act(() => testNavigation.goBack());
+    await waitFor(() => expect(rejected).toHaveBeenCalledTimes(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(within(badge()!).getByText('2')).toBeTruthy();
+    rejected.mockRestore();
 
     // Before the session handler is installed, a failed request resolves with no value.
     config.salesBaseUrl = 'http://127.0.0.1:9';
@@ -152,7 +149,7 @@ describe('the owner home', () => {
     await StorageService.set('userInfo', { shopId: 1 });
     config.salesBaseUrl = 'http://127.0.0.1:9';
     fireEvent.press(screen.getByLabelText('Đăng xuất'));
-    await waitFor(() => expect(screen.getByTestId('probe-login')).toBeTruthy());
+    await waitFor(() => expect(currentRoute().name).toBe('login'));
     expect(await StorageService.get('userToken')).toBeNull();
     expect(await StorageService.get('userInfo')).toBeNull();
     expect(store.getState().user).toMatchObject({ isLogedIn: false, info: null });

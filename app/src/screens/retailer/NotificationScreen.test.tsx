@@ -91,6 +91,12 @@ describe('the owner notification list and detail', () => {
   });
 
   it('lists the notifications with dots on the unread ones; reading one takes its dot away after the reload', async () => {
+    const seededContent = 'Nhân viên đã đánh giá trưng bày của cửa hàng. Cảm ơn <b>quý khách</b>!';
+    await server()
+      .db.updateTable('sales_notification')
+      .set({ content: 'Nhân viên đã đánh giá trưng bày.\nCảm ơn <b>quý khách</b>!' })
+      .where('content', '=', seededContent)
+      .execute();
     showList();
     await waitFor(() => expect(dots()).toHaveLength(2));
     expect(screen.getByText('Thông báo')).toBeTruthy();
@@ -106,13 +112,16 @@ describe('the owner notification list and detail', () => {
       notificationId: firstDot.replace('unread-dot-', ''),
     });
     // The content as plain text, markup and line breaks unchanged.
-    expect(
-      screen.getByText('Nhân viên đã đánh giá trưng bày của cửa hàng. Cảm ơn <b>quý khách</b>!'),
-    ).toBeTruthy();
+    expect(screen.getByText('Nhân viên đã đánh giá trưng bày.\nCảm ơn <b>quý khách</b>!')).toBeTruthy();
 
     act(() => testNavigation.goBack());
     await waitFor(() => expect(dots()).toHaveLength(1));
     expect(screen.queryByTestId(firstDot)).toBeNull();
+    await server()
+      .db.updateTable('sales_notification')
+      .set({ content: seededContent })
+      .where('content', 'like', 'Nhân viên đã đánh giá trưng bày.%')
+      .execute();
   });
 
   it('keeps the dot when the mark-read fails, and shows no message', async () => {

@@ -11,7 +11,7 @@ import { store } from '../../core/store/store';
 import { geolocation, type PositionReading } from '../../platform/geolocation';
 import { imagePicker } from '../../platform/imagePicker';
 import type { CameraRequest } from '../visits/camera/CameraRequest';
-import { probeParams, renderRoute, testNavigation } from '../../../test/sales/renderRoute';
+import { currentRoute, renderInRegistry, testNavigation } from '../../../test/sales/renderRoute';
 import { ShopEditScreen } from './ShopEditScreen';
 import { isUnchanged, retailerFormRules, toIdCardUpdate, toRetailerForm } from './shopEdit/retailerForm';
 import { ownerServerForTests } from '../../../test/retailer/ownerServerForTests';
@@ -104,12 +104,10 @@ describe('the no-change test', () => {
 });
 
 async function showForm() {
-  renderRoute(
-    'retailer-edit',
-    ShopEditScreen,
-    { SHOP: server().shop, screen: { icon: 'shopinfo', name: 'Cập nhật thông tin', route: 'retailer-edit' } },
-    ['camera', 'retailer-edit-review'],
-  );
+  renderInRegistry('retailer-edit', ShopEditScreen, {
+    SHOP: server().shop,
+    screen: { icon: 'shopinfo', name: 'Cập nhật thông tin', route: 'retailer-edit' },
+  });
   await waitFor(() => expect(screen.getByDisplayValue('046187001234')).toBeTruthy());
 }
 
@@ -203,7 +201,7 @@ describe('the outlet information screen', () => {
 
     it('warns "Đã xảy ra sự cố!" when the outlet cannot be loaded', async () => {
       unreachable();
-      renderRoute('retailer-edit', ShopEditScreen, { SHOP: server().shop }, []);
+      renderInRegistry('retailer-edit', ShopEditScreen, { SHOP: server().shop });
       await waitFor(() => expect(message().options.message.title).toBe('Đã xảy ra sự cố!'));
       expect(message().options.color).toBe('#ffcc00');
     });
@@ -247,7 +245,7 @@ describe('the outlet information screen', () => {
     );
     fireEvent.press(screen.getByLabelText('Chụp Hình (CCCD/CMND) mặt trước *'));
     fireEvent.press(screen.getByText('Chụp ảnh'));
-    await waitFor(() => expect(screen.getByTestId('probe-camera')).toBeTruthy());
+    await waitFor(() => expect(currentRoute().name).toBe('camera'));
     const request = testNavigation.getCurrentRoute()?.params as CameraRequest;
     expect(request).toMatchObject({ type: 'hinh', title: 'hình chụp' });
     act(() => request.onCallBack?.('QUJD', 'hinh', { width: 1, height: 1, ratio: 1 }));
@@ -263,7 +261,11 @@ describe('the outlet information screen', () => {
     expect(screen.getAllByText(/^Ngày \d\d tháng \d+ \d{4} \d\d:\d\d$/)).toHaveLength(rows.length);
     // Newest first: the seeded confirmed request is the oldest.
     fireEvent.press(rows[rows.length - 1]);
-    const params = probeParams(screen.getByTestId('probe-retailer-edit-review').props.children);
-    expect(params.SHOP).toMatchObject({ approved: 1, shopCodeCSR8: '46012573', idDate: '2019-05-20' });
+    await waitFor(() => expect(currentRoute().name).toBe('retailer-edit-review'));
+    expect(currentRoute().params?.SHOP).toMatchObject({
+      approved: 1,
+      shopCodeCSR8: '46012573',
+      idDate: '2019-05-20',
+    });
   });
 });
