@@ -7,16 +7,24 @@ describe('app start', () => {
   it('drops navigation while no container is mounted, and starts on sign-in when nobody is signed in', async () => {
     expect(NavigationService.navigationRef.current).toBeFalsy();
     expect(() => {
-      NavigationService.navigate('home');
-      NavigationService.reset('login');
+      // Routes the start itself never opens, so carrying any of them out later would show.
+      NavigationService.navigate('register');
+      NavigationService.reset('news');
       NavigationService.back();
       NavigationService.pop(2);
     }).not.toThrow();
 
+    const seen: string[] = [];
+    const stopWatching = NavigationService.navigationRef.addListener('state', (event) =>
+      seen.push(...(event.data.state?.routes.map((route) => route.name) ?? [])),
+    );
     render(<App />);
     // With nobody signed in the splash hands over to sign-in.
     expect(await screen.findByText('ĐĂNG NHẬP')).toBeTruthy();
-    expect(NavigationService.navigationRef.getCurrentRoute()?.name).toBe('login');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(NavigationService.navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'login',
+    ]);
   });
 
   it('resets the stack to exactly one route with the given parameters', async () => {
