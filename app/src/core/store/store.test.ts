@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { REHYDRATE } from 'redux-persist';
 
 import { notifications } from '../../platform/notifications';
 import NavigationService from '../navigation/NavigationService';
@@ -103,10 +104,17 @@ describe('loyalty account slice', () => {
     await keyValueStorage.setItem('accessToken', 'old-access');
     await keyValueStorage.setItem('refreshToken', 'old-refresh');
     queryClient.setQueryData(['profile'], profile);
+    // No operation of the app sets `error`; a stored one comes back with the restore.
+    store.dispatch({
+      type: REHYDRATE,
+      key: 'root',
+      payload: { wsAccount: { ...store.getState().wsAccount, error: 'stored error' } },
+    });
+    expect(store.getState().wsAccount.error).toBe('stored error');
 
     store.dispatch(setLogout());
     expect(store.getState().wsAccount).toEqual({
-      error: null,
+      error: 'stored error',
       isLoggedIn: false,
       user: null,
       token: null,
