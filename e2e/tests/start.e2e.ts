@@ -35,7 +35,10 @@ test('a push message naming a route of another face is ignored', async ({ page }
     window.__vekPush?.deliver({ title: 'Quà', body: 'x', screen: 'ws-gift-exchanged' }),
   );
   await page.getByTestId('notification-banner').click();
+  // A tap is routed 500 ms after it: only a look after that says the message was ignored.
+  await page.waitForTimeout(1000);
   await expect(page.getByText('ĐĂNG NHẬP', { exact: true })).toBeVisible();
+  await expect(page.getByText('Quà đã đổi', { exact: true })).toHaveCount(0);
 });
 
 test('the connection banner follows the browser going offline and back', async ({ page, context }) => {
