@@ -164,6 +164,11 @@ describe('Container', () => {
 
     it('shows an empty strip for a picture without a note', () => {
       renderInStack(frame({ viewImages: { list, index: 1 } }));
+      // The viewer is open on the pictures, only without a note.
+      expect(screen.getByLabelText('Đóng')).toBeTruthy();
+      expect(screen.UNSAFE_getAllByType(Image).map((node) => node.props.source.uri)).toContain(
+        'data:image/jpeg;base64,/9j/4AAQSkZJRg',
+      );
       expect(screen.queryByText('Mặt tiền\nquầy')).toBeNull();
     });
 
