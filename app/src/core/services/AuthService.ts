@@ -11,7 +11,7 @@ import {
   type SignUpBody,
 } from '@vek/contract';
 
-import { salesClient } from '../api/sales/salesClient';
+import { salesClient, type SalesFailureHook } from '../api/sales/salesClient';
 
 /** Accounts on the sales server; each operation is one request through `salesClient`. */
 export const AuthService = {
@@ -39,8 +39,16 @@ export const AuthService = {
 
   logout: (refreshToken?: string | null) => salesClient.delete<number>(SALES_PATHS.signOut, { refreshToken }),
 
-  signInBySaleAndRetailer: (userName: string, password: string) =>
-    salesClient.post<SalesSession>(SALES_PATHS.signInSaleAndRetailer, { userName, password }),
+  signInBySaleAndRetailer: (
+    userName: string,
+    password: string,
+    onFailure: SalesFailureHook = () => undefined,
+  ) =>
+    salesClient.postTelling<SalesSession>(
+      SALES_PATHS.signInSaleAndRetailer,
+      { userName, password },
+      onFailure,
+    ),
 
   changePassRetailer: (body: RetailerChangePasswordBody) =>
     salesClient.post<number>(SALES_PATHS.changePasswordRetailer, body),

@@ -4,6 +4,7 @@ import type { SalesSession } from '@vek/contract';
 import { DEMO_ACCOUNTS } from '@vek/sales-server/testing';
 
 import { salesClient } from '../../core/api/sales/salesClient';
+import { config } from '../../core/config';
 import { currentRoute, renderApp, startSalesServer, stackRoutes } from '../../../test/authTestHarness';
 import { withBothServers } from '../../../test/withBothServers';
 import { AuthService } from '../../core/services/AuthService';
@@ -133,6 +134,28 @@ describe('sales sign-in', () => {
     expect(currentRoute()).toBe('login');
     expect(await stored('userToken')).toBeNull();
   });
+
+  it.each([
+    ['a representative', DEMO_ACCOUNTS.rep, 'salesBaseUrl'],
+    ['an outlet owner', DEMO_ACCOUNTS.owner, 'salesBaseUrl'],
+    ['a wholesale outlet', { userName: 'ws.hue01', password: 'Vek@2024' }, 'loyaltyBaseUrl'],
+  ] as const)(
+    'says the server cannot be reached when the sign-in of %s gets no answer',
+    async (_who, account, base) => {
+      const address = config[base];
+      await showLogin();
+      config[base] = 'http://127.0.0.1:9';
+      try {
+        signIn(account.userName, account.password);
+        const text = 'Không thể kết nối tới máy chủ, vui lòng kiểm tra kết nối mạng';
+        expect(await screen.findByTestId('login-error')).toHaveTextContent(text);
+      } finally {
+        config[base] = address;
+      }
+      expect(screen.queryByText('Tên tài khoản hoặc mật khẩu không đúng')).toBeNull();
+      expect(currentRoute()).toBe('login');
+    },
+  );
 
   it('stays on sign-in, storing nothing, when the profile request gives nothing', async () => {
     jest.spyOn(OutletService, 'getDetailById').mockResolvedValue(undefined);

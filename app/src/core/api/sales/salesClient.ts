@@ -48,6 +48,7 @@ async function send<T>(
   url: string,
   body: unknown,
   params: QueryParams | undefined,
+  onFailure?: SalesFailureHook,
 ): Promise<T | undefined> {
   try {
     const response = await http.request({ baseURL: config.salesBaseUrl, method, url, data: body, params });
@@ -67,6 +68,7 @@ async function send<T>(
     // The route and the status only: bodies carry photos, identity numbers, names and credentials, and the
     // headers the Authorization token.
     console.error(`${failure.method} ${url} ${failure.status ?? 'no answer'}`);
+    onFailure?.(failure);
     salesClient.handleResponseError(failure);
     return undefined;
   }
@@ -79,6 +81,10 @@ export const salesClient = {
   },
   post<T = unknown>(url: string, body?: unknown, params?: QueryParams): Promise<T | undefined> {
     return send<T>('post', url, body, params);
+  },
+  /** `post` that also hands its failure to `onFailure`: a caller can tell a request with no answer from a refusal. */
+  postTelling<T = unknown>(url: string, body: unknown, onFailure: SalesFailureHook): Promise<T | undefined> {
+    return send<T>('post', url, body, undefined, onFailure);
   },
   put<T = unknown>(url: string, body?: unknown, params?: QueryParams): Promise<T | undefined> {
     return send<T>('put', url, body, params);

@@ -7,13 +7,15 @@ import {
   type SalesSession,
   type SignInConfig,
 } from '@vek/contract';
+import { isAxiosError } from 'axios';
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
 import { useAnalytics } from '../../../core/analytics/useAnalytics';
 import { useAuthApi } from '../../../core/api/loyalty/useAuthApi';
-import { salesClient } from '../../../core/api/sales/salesClient';
+import { NO_CONNECTION_TEXT, failureText } from '../../../core/api/failureText';
+import { salesClient, type SalesRequestError } from '../../../core/api/sales/salesClient';
 import { isProfile, loadSignedInUser } from '../../../core/auth/autoSignIn';
 import { startSalesSession } from '../../../core/auth/salesSession';
 import { preloadLandingsAfterFrame, preloadRoute } from '../../../core/navigation/landingScreens';
@@ -156,10 +158,17 @@ export function useLoginScreen(navigation: NativeStackNavigationProp<ParamListBa
     setBusy(true);
     try {
       const userName = typed.trim();
-      const reply = await settle(AuthService.signInBySaleAndRetailer(userName, password));
+      let failure: SalesRequestError | undefined;
+      const reply = await settle(
+        AuthService.signInBySaleAndRetailer(userName, password, (failed) => {
+          failure = failed;
+        }),
+      );
       const session: SalesSession | undefined = reply === REJECTED ? undefined : reply;
       if (!session?.token) {
-        setError('password', { type: 'server', message: replyMessage(session, MESSAGES.wrongCredentials) });
+        // A failed request is no wrong password: it says why it failed (no answer, or the server's trouble).
+        const message = failure ? failureText(failure) : replyMessage(session, MESSAGES.wrongCredentials);
+        setError('password', { type: 'server', message });
         return;
       }
       salesClient.setAuthorization(`Bearer ${session.token}`);
@@ -189,7 +198,16 @@ export function useLoginScreen(navigation: NativeStackNavigationProp<ParamListBa
 
   const handleLoginWS = ({ userName, password }: LoginFormValues) => {
     Keyboard.dismiss();
-    authApi.mLogin.mutate({ userName, password });
+    authApi.mLogin.mutate(
+      { userName, password },
+      // A refusal stays silent, but a request that got no answer says so under the form, as on the sales faces.
+      {
+        onError: (error) => {
+          if (isAxiosError(error) && !error.response)
+            setError('password', { type: 'server', message: NO_CONNECTION_TEXT });
+        },
+      },
+    );
   };
 
   const onSubmitLogin = handleSubmit((values) =>
