@@ -2,26 +2,28 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import type { ComponentType } from 'react';
 import { ScrollView } from 'react-native';
 
 import { loadIconFonts, renderWithStore } from '../../../test/kitTesting';
 import { loyaltyClient } from '../../core/api/loyalty/loyaltyClient';
 import { salesClient } from '../../core/api/sales/salesClient';
-import { NewsScreen } from './NewsScreen';
-import { ReportScreen } from './ReportScreen';
+import { SCREENS } from '../../core/navigation/screens';
 
 const Stack = createNativeStackNavigator();
 
-/** The screen as the only route of a stack, as a push tap on a cold start leaves it. */
-function open(Screen: ComponentType) {
+/** The registry's route as the first of the app's stack, as a push tap on a cold start leaves it. */
+async function open(route: 'news' | 'report') {
   renderWithStore(
     <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="sample" component={Screen} />
+      <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+        {SCREENS.map((entry) => (
+          <Stack.Screen key={entry.name} name={entry.name.split('/')[0]} component={entry.component} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  // A route of the registry may load its screen on demand.
+  await screen.findByRole('header', { name: route === 'news' ? 'Tin tức' : 'Báo cáo' });
 }
 
 /** Every request the screens start: all server calls of the app go through its two clients. */
@@ -55,9 +57,9 @@ describe('NewsScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('turns through its three banners by itself and starts again, with no request', () => {
+  it('turns through its three banners by itself and starts again, with no request', async () => {
     const opened = watchRequests();
-    open(NewsScreen);
+    await open('news');
     expect(screen.getByRole('header', { name: 'Tin tức' })).toBeTruthy();
     expect(chips()).toEqual(['Chờ duyệt', 'Chờ duyệt', 'Đã trả', 'Đã trả']);
 
@@ -76,9 +78,9 @@ describe('NewsScreen', () => {
 });
 
 describe('ReportScreen', () => {
-  it('shows two counter tiles of 25 outlets and four rows, two awaiting first, dated today, with no request', () => {
+  it('shows two counter tiles of 25 outlets and four rows, two awaiting first, dated today, with no request', async () => {
     const opened = watchRequests();
-    open(ReportScreen);
+    await open('report');
     expect(screen.getByRole('header', { name: 'Báo cáo' })).toBeTruthy();
     expect(screen.getAllByText(dayjs().format('DD/MM/YYYY'))).toHaveLength(5);
     expect(screen.getByText('Đã đến')).toBeTruthy();
