@@ -1,9 +1,15 @@
 /** @jest-environment node */
-import type { DisplayPhotoUpload, OutletRecord, RetailerEditRequest } from '@vek/contract';
-import { DEMO_ACCOUNTS, DEMO_PROGRAMS, solidJpeg } from '@vek/sales-server/testing';
+import {
+  SALES_PATHS,
+  type DisplayPhotoUpload,
+  type OutletRecord,
+  type RetailerEditRequest,
+} from '@vek/contract';
+import { buildApp, DEMO_ACCOUNTS, DEMO_PROGRAMS, solidJpeg } from '@vek/sales-server/testing';
 
 import { salesClient } from '../api/sales/salesClient';
-import { startSalesServer } from '../../../test/salesTestServer';
+import { logRequests, type LoggedRequest } from '../../../test/requestLog';
+import { startServer, type RunningServer } from '../../../test/startServer';
 import { config } from '../config';
 import { AuthService } from './AuthService';
 import { OutletService } from './OutletService';
@@ -12,12 +18,15 @@ import { holdTheDate } from '../../../test/holdTheDate';
 // One "today" for the file's tests and the code under them, whatever the clock does meanwhile.
 holdTheDate(new Date());
 
-let server: Awaited<ReturnType<typeof startSalesServer>>;
+let server: RunningServer;
+let requests: LoggedRequest[];
 const rep = DEMO_ACCOUNTS.rep;
 const owner = DEMO_ACCOUNTS.owner;
 
 beforeAll(async () => {
-  server = await startSalesServer();
+  const app = await buildApp();
+  requests = logRequests(app, 'onRequest', () => ({}));
+  server = await startServer(app);
   config.salesBaseUrl = server.url;
 });
 
@@ -157,5 +166,31 @@ describe('owner', () => {
       idCardPhotoBackFile: null,
     });
     expect(card).toBeGreaterThan(0);
+  });
+});
+
+describe('plain replies', () => {
+  // Without "?download=true" the server would scramble the reply and the client unscramble it unseen.
+  it.each([
+    [
+      'getList',
+      rep,
+      SALES_PATHS.outletList,
+      () => OutletService.getList({ employeeId: rep.employeeId, programId: DEMO_PROGRAMS.display }),
+    ],
+    ['getDetailById', rep, SALES_PATHS.outletDetail, () => OutletService.getDetailById(4)],
+    ['getDetailEditedById', rep, SALES_PATHS.outletEdits, () => OutletService.getDetailEditedById(4)],
+    ['getInfoRetailer', owner, SALES_PATHS.retailerInfo, () => OutletService.getInfoRetailer()],
+    [
+      'getHistoryRetailerEditInfo',
+      owner,
+      SALES_PATHS.retailerEdits,
+      () => OutletService.getHistoryRetailerEditInfo(),
+    ],
+  ])('%s asks for the plain reply', async (_name, account, path, call) => {
+    await signInAs(account);
+    requests.length = 0;
+    expect(await call()).toBeDefined();
+    expect(requests.filter((r) => r.path === path).map((r) => r.query.get('download'))).toEqual(['true']);
   });
 });
