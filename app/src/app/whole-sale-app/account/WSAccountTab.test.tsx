@@ -130,6 +130,29 @@ describe('sign-out', () => {
     expect(NavigationService.navigationRef.getCurrentRoute()?.name).toBe('ws-account');
   });
 
+  it('shows the failure of the deactivation and keeps the account signed in', async () => {
+    const { alert } = await renderTab();
+    server.bend(PUSH, { status: 500, body: { message: 'Lỗi máy chủ' } });
+    await signOut(alert, 'OK');
+    // The failure's own text, whatever words the client gives it.
+    await waitFor(() => expect(shownMessage()).toBeTruthy());
+    expect(shownMessage()).not.toBe('Thất bại');
+    expect(server.seen(SIGN_OUT)).toHaveLength(0);
+    expect(store.getState().wsAccount.isLoggedIn).toBe(true);
+    expect(NavigationService.navigationRef.getCurrentRoute()?.name).toBe('ws-account');
+  });
+
+  it('shows nothing when the sign-out request fails, and stays signed in on the tab', async () => {
+    const { alert } = await renderTab();
+    server.bend(SIGN_OUT, { status: 500 });
+    await signOut(alert, 'OK');
+    await waitFor(() => expect(server.seen(SIGN_OUT)).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shownMessage()).toBeNull();
+    expect(store.getState().wsAccount.isLoggedIn).toBe(true);
+    expect(NavigationService.navigationRef.getCurrentRoute()?.name).toBe('ws-account');
+  });
+
   it('"Huỷ" sends nothing and leaves the account signed in', async () => {
     const { alert } = await renderTab();
     await signOut(alert, 'Huỷ');
