@@ -127,6 +127,24 @@ describe('start-up with a stored session', () => {
     expect(events.map((e) => e[0])).toEqual(['onAutoLogin', 'onRefreshToken', 'onRefreshToken']);
   });
 
+  it('keeps the session and its timer when a refresh replies without a token', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const core = loadCore(server);
+    const session = await signIn(server);
+    await core.StorageService.set('userToken', session);
+    const events = record(core);
+    core.JwtService.init(core.store.dispatch);
+    await until(() => events.length > 0);
+
+    // An answer, though not a new token: the stored token still has its time.
+    jest.spyOn(core.AuthService, 'refreshToken').mockResolvedValue({ message: 'busy' } as never);
+    await core.JwtService.refreshToken();
+    expect(await core.JwtService.getUserToken()).toEqual(session);
+    expect(core.salesClient.getAuthorization()).toBe(`Bearer ${session.token}`);
+    jest.advanceTimersByTime(exp(session.token) * 1000 - Date.now() + 1000);
+    expect(events.map((e) => e[0])).toEqual(['onAutoLogin', 'onRefreshToken']);
+  });
+
   it('installs the failure handler: 401 asks to try again after an answered start-up refresh, other errors show the status', async () => {
     const core = loadCore(server);
     await core.StorageService.set('userToken', await signIn(server));
