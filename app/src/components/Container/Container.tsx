@@ -119,7 +119,14 @@ export function Container({
             <FrameDrawer open={openDrawer ?? closedDrawer}>{drawerComponent}</FrameDrawer>
           ) : null}
           {customModel ? (
-            <Pressable style={styles.customLayer} onPress={Keyboard.dismiss} accessible={false}>
+            // A dialog of the screen: it holds the page below until it is closed.
+            <Pressable
+              role="dialog"
+              aria-modal
+              style={styles.customLayer}
+              onPress={Keyboard.dismiss}
+              accessible={false}
+            >
               {customModel}
             </Pressable>
           ) : null}
