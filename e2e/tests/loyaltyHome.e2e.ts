@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 
-import { test } from './support/clockedTest';
+import { test } from './support/lookedAt';
 import { expectBox, memberView, monthShowsNews, tabCell } from './support/loyaltySteps';
 import { submitSignIn } from './support/signInSteps';
 import { seededMember } from './support/loyaltyServer';

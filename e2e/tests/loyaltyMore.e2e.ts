@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 
 import { stackNow } from '../stackClock';
-import { test } from './support/clockedTest';
+import { test } from './support/lookedAt';
 
 import {
   ACCOUNT_REQUEST,

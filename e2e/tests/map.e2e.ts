@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 
-import { test } from './support/clockedTest';
+import { test } from './support/lookedAt';
 import { NEAR_FIRST_OUTLET, signInAsRep, visitHub } from './support/repSteps';
 
 test.use({ geolocation: NEAR_FIRST_OUTLET, permissions: ['geolocation'] });

@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 
-import { test } from './support/clockedTest';
+import { test } from './support/lookedAt';
 import {
   FIRST_OUTLET_CARD,
   NEAR_FIRST_OUTLET,

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { test } from './support/clockedTest';
+import { test } from './support/lookedAt';
 import {
   SALES_ACCOUNTS,
   homeOf,

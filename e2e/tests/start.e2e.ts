@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 
-import { test } from './support/clockedTest';
+import { test } from './support/lookedAt';
 
 test('the app starts in the browser and, with nobody signed in, lands on sign-in', async ({ page }) => {
   const errors: string[] = [];

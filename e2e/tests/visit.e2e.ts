@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 
-import { test } from './support/clockedTest';
+import { test } from './support/lookedAt';
 import { signInAsRep } from './support/repSteps';
 import {
   FAR_OUTLET,

@@ -3,7 +3,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { expect, type Response } from '@playwright/test';
 
-import { test } from './support/clockedTest';
+import { test } from './support/lookedAt';
 import { E2E_URL } from '../e2eSlot';
 
 const YEAR = 'public, max-age=31536000, immutable';
