@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { repServerForTests } from '../../../test/sales/repServerForTests';
+import { pullToRefresh } from '../../../test/kitTesting';
 import { screenTestHooks } from '../../../test/sales/screenTestHooks';
 import { probeParams, renderRoute, testNavigation } from '../../../test/sales/renderRoute';
 import { ContractDetailScreen } from './ContractDetailScreen';
@@ -124,6 +125,28 @@ describe('contracts of one outlet', () => {
     // The kit's own blue for a representative.
     expect(resetButtonColor()).toBe('#0b4ca1');
     expect(server().seen(PATH)).toHaveLength(1);
+  });
+
+  it('loads again on a pull of the list and shows the new contract', async () => {
+    await openContracts();
+    const { id: _id, ...row } = await server()
+      .db.selectFrom('contract')
+      .selectAll()
+      .where('shop_id', '=', 1)
+      .where('program_id', '=', 11)
+      .executeTakeFirstOrThrow();
+    const added = await server()
+      .db.insertInto('contract')
+      .values({ ...row, contract_code: 'HD-001-9', file_name: null })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    try {
+      await pullToRefresh();
+      expect(server().seen(PATH)).toHaveLength(2);
+      expect(cards()).toContain('HD-001-9');
+    } finally {
+      await server().db.deleteFrom('contract').where('id', '=', added.id).execute();
+    }
   });
 
   it('opens the detail with the row and reloads under the same filter on coming back', async () => {

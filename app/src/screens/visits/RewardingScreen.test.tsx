@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { repServerForTests } from '../../../test/sales/repServerForTests';
+import { pullToRefresh } from '../../../test/kitTesting';
 import { screenTestHooks } from '../../../test/sales/screenTestHooks';
 import { renderRoute } from '../../../test/sales/renderRoute';
 import { asOwner, choose, openFilters, resetButtonColor } from '../../../test/visits/lookupTesting';
@@ -108,6 +109,29 @@ describe('reward payments of one outlet', () => {
     expect(screen.getByText('Danh sách trả thưởng').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ color: '#3b82f6' })]),
     );
+  });
+
+  it('loads again on a pull of the list and shows the new payment', async () => {
+    await openPayments();
+    const before = badges();
+    const { id: _id, ...row } = await server()
+      .db.selectFrom('reward_payment')
+      .selectAll()
+      .where('shop_id', '=', 1)
+      .orderBy('created_date', 'desc')
+      .executeTakeFirstOrThrow();
+    const added = await server()
+      .db.insertInto('reward_payment')
+      .values(row)
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    try {
+      await pullToRefresh();
+      expect(server().seen(PATH)).toHaveLength(2);
+      expect(badges()).toBe(before + 1);
+    } finally {
+      await server().db.deleteFrom('reward_payment').where('id', '=', added.id).execute();
+    }
   });
 
   it('searches the contract name only', async () => {

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
 
-import { loadIconFonts } from '../../../test/kitTesting';
+import { loadIconFonts, pullToRefresh } from '../../../test/kitTesting';
 import { repServerForTests } from '../../../test/sales/repServerForTests';
 import { renderRoute } from '../../../test/sales/renderRoute';
 import { asOwner, choose } from '../../../test/visits/lookupTesting';
@@ -129,6 +129,32 @@ describe('volume screen', () => {
     expect(screen.getAllByText(/^Tháng /)).toHaveLength(1);
     choose('Đến ngày', dayjs().subtract(1, 'month').format('MM/YYYY'));
     expect(screen.getByText('Thời gian không hợp lệ')).toBeTruthy();
+  });
+
+  it('loads again on a pull of the list and shows the new figures', async () => {
+    openVolume();
+    await waitFor(() => expect(screen.getAllByText(/^Tháng /)).toHaveLength(1));
+    const month = dayjs().format('YYYY-MM-01');
+    await server()
+      .db.updateTable('volume_performance')
+      .set({ actual: 1100 })
+      .where('shop_id', '=', 1)
+      .where('active_date', '=', month)
+      .where('target', '=', 1100)
+      .execute();
+    try {
+      await pullToRefresh();
+      expect(server().seen(PATH)).toHaveLength(2);
+      expect(pillTexts()[0]).toBe('Đạt: 100%');
+    } finally {
+      await server()
+        .db.updateTable('volume_performance')
+        .set({ actual: 682 })
+        .where('shop_id', '=', 1)
+        .where('active_date', '=', month)
+        .where('target', '=', 1100)
+        .execute();
+    }
   });
 
   it("draws the owner's heading in red", async () => {

@@ -3,7 +3,7 @@ import { SALES_PATHS, type OutletRecord } from '@vek/contract';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { loadIconFonts } from '../../../../test/kitTesting';
+import { loadIconFonts, pullToRefresh } from '../../../../test/kitTesting';
 import { startRepServer, type RepServer } from '../../../../test/sales/repServer';
 import { renderRoute } from '../../../../test/sales/renderRoute';
 import { ShopListSheet, type ShopListSheetHandle } from './ShopListSheet';
@@ -63,6 +63,28 @@ describe('the outlet list sheet', () => {
     search('Phường Đúc');
     expect(cards()).toEqual([12]);
     expect(screen.queryByText(/Cách/)).toBeNull();
+  });
+
+  it('loads again on a pull of the list and shows what changed', async () => {
+    renderRoute('map-shops', MapStandIn, undefined, []);
+    await screen.findByText(' Tổng: 14 CH');
+    await server.db
+      .updateTable('outlet')
+      .set({ shop_name: 'Cửa hàng Gia Hội Mới' })
+      .where('id', '=', 7)
+      .execute();
+    try {
+      await pullToRefresh();
+      expect(loads()).toHaveLength(2);
+      search('Gia Hội Mới');
+      expect(cards()).toEqual([7]);
+    } finally {
+      await server.db
+        .updateTable('outlet')
+        .set({ shop_name: 'Cửa hàng Gia Hội' })
+        .where('id', '=', 7)
+        .execute();
+    }
   });
 
   it('searches code, name and address in any case, not the eight-digit code, and keeps the total', async () => {
