@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { createRecordingSink, setAnalyticsSink } from '../platform/analytics';
 import App from './App';
+import { setLogout, setProfile } from './store/slices/wsAccountSlice';
+import { store } from './store/store';
 import NavigationService from './navigation/NavigationService';
 
 describe('app start', () => {
@@ -47,5 +50,32 @@ describe('app start', () => {
     expect(NavigationService.navigationRef.getCurrentRoute()?.name).toBe('login');
     act(() => NavigationService.navigate('retailer- displayphoto'));
     expect(NavigationService.navigationRef.getCurrentRoute()?.name).toBe('retailer- displayphoto');
+  });
+
+  it('reports a view of each route it moves to while a loyalty profile is held, and none without one', async () => {
+    const sink = createRecordingSink();
+    setAnalyticsSink(sink);
+    render(<App />);
+    await screen.findByText('ĐĂNG NHẬP');
+    act(() => NavigationService.navigate('register'));
+    await act(async () => undefined);
+    expect(sink.events).toEqual([]);
+
+    act(() => store.dispatch(setProfile({ shopId: 101 } as never)));
+    // Each report is awaited before the route counts as the last one, so the moves come one by one.
+    for (const move of [
+      () => NavigationService.navigate('ws-welcome'),
+      () => NavigationService.navigate('camera'),
+      // The same route with new parameters: no new view.
+      () => NavigationService.navigate('camera', { title: 'x' }),
+    ]) {
+      act(move);
+      await act(async () => undefined);
+    }
+    expect(sink.events).toEqual([
+      { type: 'screen_view', screen_name: 'Chào mừng', screen_class: 'ws-welcome' },
+      { type: 'screen_view', screen_class: 'camera' },
+    ]);
+    act(() => store.dispatch(setLogout()));
   });
 });
