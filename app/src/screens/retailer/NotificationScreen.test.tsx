@@ -1,17 +1,13 @@
 /** @jest-environment node */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
 import { loadIconFonts } from '../../../test/kitTesting';
 import { config } from '../../core/config';
 import { loadedScreen } from '../../core/navigation/loadedScreen';
 import { store } from '../../core/store/store';
-import { testNavigation } from '../../../test/sales/renderRoute';
-import { NotificationDetailScreen } from './NotificationDetailScreen';
+import { renderInRegistry, testNavigation } from '../../../test/sales/renderRoute';
 import { NotificationScreen } from './NotificationScreen';
 import { dateLine, distinctById } from './notifications/notificationRows';
 import { ownerServerForTests } from '../../../test/retailer/ownerServerForTests';
@@ -22,7 +18,6 @@ holdTheDate(new Date());
 
 const server = ownerServerForTests();
 let seeded: { id: number; is_read: number }[];
-const Stack = createNativeStackNavigator();
 
 beforeAll(async () => {
   await loadIconFonts();
@@ -39,20 +34,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 function showList(list: ComponentType<Parameters<typeof NotificationScreen>[0]> = NotificationScreen) {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer ref={testNavigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="notifications"
-            component={list as ComponentType}
-            initialParams={{ subTitle: '46012573' }}
-          />
-          <Stack.Screen name="notification-detail" component={NotificationDetailScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  return renderInRegistry('notifications', list as ComponentType<never>, { subTitle: '46012573' });
 }
 
 const dots = () => screen.queryAllByTestId(/^unread-dot-/);
