@@ -28,6 +28,10 @@ describe('app start', () => {
     expect(NavigationService.navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       'login',
     ]);
+    expect(seen).toContain('login');
+    expect(seen).not.toContain('register');
+    expect(seen).not.toContain('news');
+    stopWatching();
   });
 
   it('resets the stack to exactly one route with the given parameters', async () => {
