@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { useState, type ReactNode, type Ref } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -17,6 +18,12 @@ import { Icon } from '../Icon';
 import { classStyle } from '../tw';
 import { FieldFooter, FieldLabel } from './FieldParts';
 import { fieldStyle } from './fieldStyle';
+
+/**
+ * The text of a picker's field, inside the picker's button: no control of its own, so on the web it is a
+ * disabled input (React Native's types lack the prop, which react-native-web passes on to the input).
+ */
+const PICKER_TEXT = (Platform.OS === 'web' ? { disabled: true } : {}) as Partial<TextInputProps>;
 
 interface FieldCommonProps extends Omit<TextInputProps, 'onChange' | 'value' | 'style'> {
   label?: string;
@@ -162,6 +169,7 @@ function TextModeField({
         <TextInput
           accessibilityLabel={label}
           {...inputProps}
+          {...(inputProps.focusable === false ? PICKER_TEXT : undefined)}
           value={text}
           onChangeText={onChangeText ?? onChange}
           placeholder={placeholder}
@@ -249,6 +257,7 @@ function DateModeField({
           ]}
         >
           <TextInput
+            {...PICKER_TEXT}
             value={text}
             placeholder={placeholder}
             placeholderTextColor={colors.hint.light}
