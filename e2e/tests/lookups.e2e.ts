@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 
 import { stackToday } from '../stackClock';
-import { test } from './support/clockedTest';
+import { test } from './support/lookedAt';
 
 import { NEAR_FIRST_OUTLET, signInAsRep } from './support/repSteps';
 import {

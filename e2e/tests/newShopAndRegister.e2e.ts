@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 
-import { test } from './support/clockedTest';
+import { test } from './support/lookedAt';
 import { DEMO_REP, pick, signInAs } from './support/newShopSteps';
 import { openByPush } from './support/openByPush';
 

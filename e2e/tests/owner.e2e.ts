@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 
-import { test } from './support/clockedTest';
+import { test } from './support/lookedAt';
 import { answerPopup, cssOf, fillsOf, openTile, takePicture, unreadBadge } from './support/ownerSteps';
 import { FIRST_OUTLET_CARD, NEAR_FIRST_OUTLET, signInAsRep, visitHub } from './support/repSteps';
 import { SALES_ACCOUNTS, submitSignIn } from './support/signInSteps';
