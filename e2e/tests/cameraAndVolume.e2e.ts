@@ -64,7 +64,7 @@ test('the volume month pickers keep their arrows inside their fields, and the cu
   await shown(page.getByRole('button', { name: 'Đến ngày', exact: true })).click();
   // The chosen row carries a check mark after its month.
   await shown(
-    page.getByRole('button').filter({ hasText: new RegExp(`^${month.replace('/', '\\/')}`) }),
+    page.getByRole('radio').filter({ hasText: new RegExp(`^${month.replace('/', '\\/')}`) }),
   ).click();
   await expect(shownText(page, 'Thời gian không hợp lệ')).toHaveCount(0);
   await expect(shownText(page, new RegExp(`^Tháng ${month.replace('/', '\\/')}$`))).toBeVisible();
