@@ -81,15 +81,11 @@ export function Alert() {
     actionHandler?.(answer);
   };
 
-  // A modal of its own: opened last, the message stands above every dialog and sheet open under it.
+  // A modal of its own, made when a message shows: on the web a modal's layer is made with the modal, so made
+  // last, the message stands above every dialog and sheet open under it.
+  if (!inFront) return null;
   return (
-    <Modal
-      visible={inFront}
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={ignoreBack}
-    >
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={ignoreBack}>
       <Div style={styles.layer}>
         <Div useAnimation styleAnimation={[styles.strip, slideStyle]} style={styles.stripInner}>
           <Div style={styles.dialog} role="alert">
