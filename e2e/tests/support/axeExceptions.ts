@@ -20,6 +20,9 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   { fg: '#ff4d4d', bg: '#ffefb5', reason: 'the error colour on the light gold of the sub-tab bar' },
   { fg: white, bg: '#ff4d4d', reason: 'the red "Hủy yêu cầu" button' },
   { fg: white, bg: '#82d616', reason: 'the green "Đổi điểm" buttons and done chips' },
+  { fg: white, bg: '#01b1ec', reason: 'the info colour of the redemption status chips' },
+  { fg: white, bg: '#f66a0a', reason: 'the secondary colour of the redemption status chips' },
+  { fg: white, bg: '#f6b500', reason: 'the warning colour of the redemption status chips' },
   { fg: '#82d616', bg: white, reason: 'the success colour of earned points and done states' },
   { fg: '#82d616', bg: '#f7f7f7', reason: 'points earned in the history rows' },
   { fg: '#757575', bg: '#f7f7f7', reason: 'the secondary text of the history rows' },
@@ -51,4 +54,20 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   { fg: white, bg: '#f43f5e', reason: 'the unsigned badge "Không Ký"' },
   { fg: '#f43f5e', bg: '#f3f4f6', reason: 'the error texts of the form pickers' },
   { fg: white, bg: '#f5365c', reason: 'the kit\'s "error" buttons' },
+];
+
+/** Other rules off for one kind of element, each with its reason. */
+export interface RuleException {
+  rule: string;
+  html: RegExp;
+  reason: string;
+}
+
+export const RULE_EXCEPTIONS: readonly RuleException[] = [
+  {
+    rule: 'aria-allowed-attr',
+    html: /^<div aria-modal="true" class="[^"]*">/,
+    reason:
+      'react-native-web keeps aria-modal but drops the dialog role of a modal while another one is over it',
+  },
 ];

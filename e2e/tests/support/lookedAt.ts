@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
-import { CONTRAST_EXCEPTIONS } from './axeExceptions';
+import { CONTRAST_EXCEPTIONS, RULE_EXCEPTIONS } from './axeExceptions';
 import { beforeActions } from './beforeActions';
 import { test as clocked } from './clockedTest';
 import { layoutProblems } from './layoutProblems';
@@ -32,7 +32,11 @@ async function accessibilityProblems(page: Page): Promise<string[]> {
     .filter((violation) => SERIOUS.has(violation.impact ?? ''))
     .flatMap((violation) =>
       violation.nodes
-        .filter((node) => !paletteContrast(violation.id, node))
+        .filter(
+          (node) =>
+            !paletteContrast(violation.id, node) &&
+            !RULE_EXCEPTIONS.some((e) => e.rule === violation.id && e.html.test(node.html)),
+        )
         .map((node) => `${violation.id}: ${node.html.slice(0, 160)} ${node.failureSummary ?? ''}`),
     );
 }
