@@ -9,7 +9,7 @@ const REDACTED = '[redacted]';
  */
 const SECRET_KEY = /pass|token|otp|authorization|photo/i;
 
-export function isSecretKey(key: string): boolean {
+function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 
@@ -70,8 +70,8 @@ function redactKeys(fields: Record<string, unknown>): Record<string, unknown> {
 
 /**
  * One line a request, once its reply is sent: what came in (method, safe URL, address) with its status and
- * time. Fastify's own two lines a request are turned off (`disableRequestLogging`): a line costs as much as the
- * rest of a small reply's work.
+ * time. Fastify's own two lines a request are turned off (`disableRequestLogging`): every line is paid for on
+ * every reply.
  */
 export function logEachRequestOnce(app: FastifyInstance): void {
   app.addHook('onResponse', (request, reply, done) => {
