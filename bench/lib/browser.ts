@@ -29,32 +29,35 @@ const WATCH_FIELD = `(() => {
   requestAnimationFrame(seen);
 })();`;
 
-/** Opens `url` in a fresh context (empty cache) and waits for the sign-in field. */
+/**
+ * Opens `url` in a fresh context (empty cache) and waits for the sign-in field. The scripts counted are those
+ * whose request started before that frame: what the page fetches once the field shows is not before it.
+ */
 export async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    const scripts: string[] = [];
-    let fieldShown = false;
-    page.on('request', (request) => {
-      if (!fieldShown && request.resourceType() === 'script') scripts.push(request.url());
-    });
     await page.addInitScript(WATCH_FIELD);
     await page.goto(url);
     await page.waitForFunction(() => (window as { __fieldMs?: number }).__fieldMs !== undefined, undefined, {
       timeout: 60_000,
     });
-    fieldShown = true;
     const fieldMs = await page.evaluate(() => (window as { __fieldMs?: number }).__fieldMs ?? NaN);
-    const wireBytes = await page.evaluate(
-      (urls) =>
+    // A script still arriving has no timing entry yet.
+    await page.waitForLoadState('networkidle');
+    const fetched = await page.evaluate(
+      (before) =>
         performance
           .getEntriesByType('resource')
-          .filter((entry) => urls.includes(entry.name))
-          .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).encodedBodySize, 0),
-      scripts,
+          .filter((entry) => entry.startTime < before && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => ({ url: entry.name, wire: (entry as PerformanceResourceTiming).encodedBodySize })),
+      fieldMs,
     );
-    return { fieldMs, scripts, wireBytes };
+    return {
+      fieldMs,
+      scripts: fetched.map((entry) => entry.url),
+      wireBytes: fetched.reduce((sum, entry) => sum + entry.wire, 0),
+    };
   } finally {
     await context.close();
   }
