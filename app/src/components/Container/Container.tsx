@@ -120,13 +120,7 @@ export function Container({
           ) : null}
           {customModel ? (
             // A dialog of the screen: it holds the page below until it is closed.
-            <Pressable
-              role="dialog"
-              aria-modal
-              style={styles.customLayer}
-              onPress={Keyboard.dismiss}
-              accessible={false}
-            >
+            <Pressable role="dialog" style={styles.customLayer} onPress={Keyboard.dismiss} accessible={false}>
               {customModel}
             </Pressable>
           ) : null}

@@ -63,9 +63,8 @@ export function FrameDrawer({ open, children }: FrameDrawerProps) {
       styleAnimation={[styles.layer, layerStyle]}
       style={StyleSheet.absoluteFill}
       pointerEvents={layerShown ? 'auto' : 'none'}
-      // Open, the drawer is a modal dialog over the screen.
+      // Open, the drawer is a dialog over the screen.
       role={layerShown ? 'dialog' : undefined}
-      aria-modal={layerShown}
       aria-hidden={!layerShown}
       accessibilityElementsHidden={!layerShown}
       importantForAccessibility={layerShown ? 'auto' : 'no-hide-descendants'}
