@@ -43,6 +43,7 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   { fg: '#bab840', bg: '#eeeeee', reason: 'the display photo states of the owner face' },
   { fg: white, bg: '#059669', reason: 'the paid and actual chips' },
   { fg: white, bg: '#16a34a', reason: 'the done chips of the look-ups' },
+  { fg: white, bg: '#06b6d4', reason: 'the unpaid badge of the payments across outlets' },
   { fg: white, bg: '#22c55e', reason: 'the signed badge "Đã Ký"' },
   { fg: white, bg: '#2dce89', reason: 'the success button of the evaluation' },
   { fg: white, bg: '#3b82f6', reason: 'the blue badges of the look-ups' },
