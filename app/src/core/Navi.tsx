@@ -1,12 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 
 import { analytics } from '../platform/analytics';
 import NavigationService from './navigation/NavigationService';
 import { SCREENS } from './navigation/screens';
 import { StackWaiting } from './navigation/StackWaiting';
 import { screenViewFor } from './navigation/screenTitles';
+import {
+  historyLinking,
+  reopenAfterStart,
+  restorableRouteOfPage,
+  splashStart,
+} from './navigation/webHistory';
 import { useLocalNotifications } from './notifications/useLocalNotifications';
 import { usePushMessaging } from './notifications/usePushMessaging';
 import { useSelector } from './store/store';
@@ -22,6 +28,9 @@ export function Navi() {
   useEffect(() => {
     void requestNotifyPermission();
   }, [requestNotifyPermission]);
+  // Read before the first render moves the address to the splash.
+  const [startRoute] = useState(restorableRouteOfPage);
+  useEffect(() => (startRoute ? reopenAfterStart(startRoute) : undefined), [startRoute]);
 
   const profile = useSelector((state) => state.wsAccount.profile);
   const lastRouteName = useRef('');
@@ -43,7 +52,13 @@ export function Navi() {
   };
 
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={historyLinking}
+      initialState={splashStart}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       {/* A landing screen still being fetched holds the whole stack here (see landingScreens.ts). */}
       <Suspense fallback={<StackWaiting />}>
         <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
