@@ -50,15 +50,13 @@ test('the page and its scripts reach the browser compressed, the hashed scripts 
     expect(await script.headerValue('content-encoding'), script.url()).toBe('br');
     expect(await script.headerValue('cache-control'), script.url()).toBe(YEAR);
   }
-  // What came over the wire is the compressed copy: a fraction of the scripts' size.
-  const sizes = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('.js'))
-      .map((entry) => {
-        const timing = entry as PerformanceResourceTiming;
-        return { wire: timing.encodedBodySize, decoded: timing.decodedBodySize };
-      }),
+  // What came over the wire is the compressed copy: a fraction of the scripts' size. Read from the browser's
+  // own records of the requests, which the page's clock (moved in one run of the suite) leaves alone.
+  const sizes = await Promise.all(
+    scripts.map(async (script) => ({
+      wire: (await script.request().sizes()).responseBodySize,
+      decoded: (await script.body()).length,
+    })),
   );
   const total = (key: 'wire' | 'decoded') => sizes.reduce((sum, size) => sum + size[key], 0);
   expect(total('wire')).toBeLessThan(total('decoded') * 0.4);
