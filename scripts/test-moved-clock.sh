@@ -29,8 +29,11 @@ done
 failed=()
 for file in e2e/tests/*.e2e.ts; do
   name=${file#e2e/}
+  base=${name#tests/}
   echo "== $name at the moved clock"
-  (cd e2e && E2E_CLOCK_OFFSET_MS=$(($(offset "$moment") * 1000)) npx playwright test "$name") || failed+=("$name")
+  # Each file keeps its screenshots and traces in a folder of its own; the next run would empty a shared one.
+  (cd e2e && E2E_CLOCK_OFFSET_MS=$(($(offset "$moment") * 1000)) npx playwright test "$name" \
+    --output "test-results-moved${E2E_SLOT:+-$E2E_SLOT}/${base%.e2e.ts}") || failed+=("$name")
 done
 if [ ${#failed[@]} -gt 0 ]; then
   echo "browser tests that failed at $moment: ${failed[*]}" >&2
