@@ -1,10 +1,8 @@
 /**
- * The clock of the e2e stack. `E2E_CLOCK_OFFSET_MS` (whole seconds, set by scripts/test.sh for its moved-clock run)
- * moves the servers' clock through libfaketime and the pages' through Playwright's clock, so both run from the
- * same moved moment on; unset, everything runs on the machine's clock.
+ * The clock of the e2e stack. `E2E_CLOCK_OFFSET_MS` (whole seconds, set by scripts/test-moved-clock.sh with
+ * `FAKETIME_LIB`, the library's path) moves the servers' clock through libfaketime and the pages' through
+ * Playwright's clock, so both run from the same moved moment on; unset, everything runs on the machine's clock.
  */
-import { readdirSync } from 'node:fs';
-
 function offsetOf(value: string | undefined): number {
   const offset = Number(value ?? 0);
   if (!Number.isInteger(offset / 1000))
@@ -17,26 +15,13 @@ export const CLOCK_OFFSET_MS = offsetOf(process.env.E2E_CLOCK_OFFSET_MS);
 /** Now on the stack's clock; tests take "today" from here, never from the machine's clock. */
 export const stackNow = (): Date => new Date(Date.now() + CLOCK_OFFSET_MS);
 
-/** Debian's libfaketime, multithreaded variant (node runs threads). */
-function fakeTimeLibrary(): string {
-  for (const dir of [
-    '/usr/lib/x86_64-linux-gnu/faketime',
-    '/usr/lib/aarch64-linux-gnu/faketime',
-    '/usr/lib/faketime',
-  ])
-    try {
-      if (readdirSync(dir).includes('libfaketimeMT.so.1')) return `${dir}/libfaketimeMT.so.1`;
-    } catch {
-      // not this architecture's folder
-    }
-  throw new Error('libfaketime is missing: apt-get install faketime');
-}
-
 /** What the stack's process needs to run on the moved clock; nothing when the clock is not moved. */
 export function stackClockEnv(): Record<string, string> {
   if (CLOCK_OFFSET_MS === 0) return {};
+  const library = process.env.FAKETIME_LIB;
+  if (!library) throw new Error('FAKETIME_LIB must name libfaketime: scripts/test-moved-clock.sh sets both');
   return {
-    LD_PRELOAD: fakeTimeLibrary(),
+    LD_PRELOAD: library,
     FAKETIME: `${CLOCK_OFFSET_MS >= 0 ? '+' : ''}${CLOCK_OFFSET_MS / 1000}`,
     // Timers keep the real monotonic clock, and files their real times.
     FAKETIME_DONT_FAKE_MONOTONIC: '1',

@@ -7,8 +7,10 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-lib=$(ls /usr/lib/*/faketime/libfaketimeMT.so.1 2>/dev/null | head -1 || true)
-[ -n "$lib" ] || { echo "libfaketime is missing: apt-get install faketime" >&2; exit 1; }
+# The multithreaded variant: node runs threads. The browser tests' stack takes it from here too.
+FAKETIME_LIB=$(ls /usr/lib/*/faketime/libfaketimeMT.so.1 2>/dev/null | head -1 || true)
+[ -n "$FAKETIME_LIB" ] || { echo "libfaketime is missing: apt-get install faketime" >&2; exit 1; }
+export FAKETIME_LIB
 
 IFS=$'\t' read -r moment turn what < <(npx tsx scripts/riskyMoment.ts ${RISKY_MOMENT:-})
 echo "== the clock moved to $moment: $what"
@@ -18,7 +20,7 @@ offset() { echo $(($(date -d "$1" +%s) - $(date +%s))); }
 moved() {
   local seconds=$1
   shift
-  LD_PRELOAD="$lib" FAKETIME="$([ "$seconds" -ge 0 ] && echo +)$seconds" FAKETIME_DONT_FAKE_MONOTONIC=1 NO_FAKE_STAT=1 "$@"
+  LD_PRELOAD="$FAKETIME_LIB" FAKETIME="$([ "$seconds" -ge 0 ] && echo +)$seconds" FAKETIME_DONT_FAKE_MONOTONIC=1 NO_FAKE_STAT=1 "$@"
 }
 
 for workspace in servers/common servers/sales servers/loyalty; do

@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 
-import { stackNow } from '../stackClock';
+import { stackNow, stackToday } from '../stackClock';
 import { test } from './support/lookedAt';
 
 import {
@@ -64,7 +64,7 @@ test('a wholesale outlet follows a notification, reads news, its membership and 
   await shownButton(page, 'Quay lại').click();
 
   // Revenue, which only a notification or a push message opens: the current year first.
-  const year = stackNow().toLocaleDateString('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).slice(0, 4);
+  const year = stackToday().slice(0, 4);
   await openByPush(page, 'ws-revenue');
   await expect(shownText(page, 'Thông tin doanh số')).toBeVisible();
   await expect(shownText(page, 'Tháng 1')).toBeVisible();

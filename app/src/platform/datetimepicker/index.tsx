@@ -1,8 +1,9 @@
 import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTimeDialogProps } from './DateTimeDialog';
+import { useShowingDraft } from './useShowingDraft';
 
 export type { DateTimeDialogProps, PickerMode } from './DateTimeDialog';
 
@@ -52,13 +53,8 @@ function IosDialog({
   onClose,
   ...pickerProps
 }: DateTimeDialogProps) {
-  const [draft, setDraft] = useState(value ?? new Date());
   // Each showing starts from the value given.
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setDraft(value ?? new Date());
-  }
+  const [draft, setDraft] = useShowingDraft(visible, () => value ?? new Date());
 
   const done = () => {
     onClose();

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
-import { useState, type ChangeEvent } from 'react';
+import type { ChangeEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTimeDialogProps, PickerMode } from './DateTimeDialog';
+import { useShowingDraft } from './useShowingDraft';
 
 export type { DateTimeDialogProps, PickerMode } from './DateTimeDialog';
 
@@ -61,13 +62,8 @@ export function DateTimeDialog({
   onPick,
   onClose,
 }: DateTimeDialogProps) {
-  const [draft, setDraft] = useState(() => draftOf(value ?? new Date()));
   // Each showing starts from the value given.
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setDraft(draftOf(value ?? new Date()));
-  }
+  const [draft, setDraft] = useShowingDraft(visible, () => draftOf(value ?? new Date()));
 
   const chosen = fromDraft(mode, draft, value);
   const inRange =

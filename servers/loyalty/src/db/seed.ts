@@ -124,6 +124,7 @@ export interface SeedOptions {
 /** Fills an empty database with the demo data. */
 export async function seedDemoData(db: Kysely<LoyaltyDatabase>, options: SeedOptions = {}): Promise<void> {
   const now = options.now ?? new Date();
+  const thisYear = localMonth(now).year;
   const random = prng(20260101);
   const passwordHash = await hashPassword(DEMO_PASSWORD);
   const withPassword = new Set<string>(DEMO_ACCOUNTS.map((a) => a.userName));
@@ -174,7 +175,7 @@ export async function seedDemoData(db: Kysely<LoyaltyDatabase>, options: SeedOpt
       .values({
         reward_id: 99,
         reward_name: 'Dù cầm tay VEK (ngừng áp dụng)',
-        reward_content: `Quà tặng của chương trình năm ${localMonth(now).year - 1}.`,
+        reward_content: `Quà tặng của chương trình năm ${thisYear - 1}.`,
         point_redeem: 200,
         picture_key: null,
         active: 0,
@@ -296,7 +297,7 @@ export async function seedDemoData(db: Kysely<LoyaltyDatabase>, options: SeedOpt
       const base = 60 + Math.round(outlet.activity * 50);
       const targets = [];
       // Every year the revenue filter offers, the current one included, has its twelve months.
-      for (let year = FIRST_REVENUE_YEAR; year <= localMonth(now).year; year++) {
+      for (let year = FIRST_REVENUE_YEAR; year <= thisYear; year++) {
         for (let month = 1; month <= 12; month++) {
           const amount = (base + Math.round(random() * 40)) * 1_000_000;
           targets.push({
