@@ -72,8 +72,15 @@ describe('nearest first', () => {
         at(i + 1, i % 7 === 0 ? null : 16 + (i % 13) / 50, 107 + (i % 5) / 50),
       ),
     ],
+    [
+      'rows measured from another place before',
+      [
+        { ...at(1, 16.5, 107.7), distance: 0 },
+        { ...at(2, 16.47, 107.59), distance: 999 },
+      ],
+    ],
   ])('gives the same rows in the same order as a plain sort for %s', (_name, rows) => {
-    expect(JSON.stringify(nearestFirst(rows, origin))).toBe(JSON.stringify(plainSort(rows)));
+    expect(nearestFirst(rows, origin)).toStrictEqual(plainSort(rows));
   });
 });
 
