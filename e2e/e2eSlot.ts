@@ -1,6 +1,6 @@
 /**
  * Where one e2e stack listens and writes. Several stacks can run side by side on one machine when each is given
- * its own E2E_SLOT (0-9, default 0): slot n moves every port by 10·n and keeps its own web export and outboxes.
+ * its own E2E_SLOT (0 or 2-9, default 0): slot n moves every port by 10·n and keeps its own web export and outboxes.
  */
 import { resolve } from 'node:path';
 
@@ -10,6 +10,9 @@ function slotOf(value: string | undefined): number {
   const slot = Number(value ?? 0);
   if (!Number.isInteger(slot) || slot < 0 || slot > 9)
     throw new Error(`E2E_SLOT must be 0-9, got "${value}"`);
+  // Browsers and Node's fetch refuse port 4190 (ManageSieve) as unsafe, so slot 1's web app could not be opened.
+  if (slot === 1)
+    throw new Error('E2E_SLOT=1 puts the web app on port 4190, which browsers refuse: take another slot');
   return slot;
 }
 

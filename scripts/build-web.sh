@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Exports the web app. "e2e" builds against the test ports with the push test hook on; E2E_SLOT (0-9) moves the
+# Exports the web app. "e2e" builds against the test ports with the push test hook on; E2E_SLOT (0, 2-9) moves the
 # ports and the output folder as e2e/e2eSlot.ts does, so several e2e stacks can run side by side. An export
 # made from the same sources, settings, packages and build environment is kept: it is "up to date".
 set -euo pipefail
