@@ -10,9 +10,12 @@ function slotOf(value: string | undefined): number {
   const slot = Number(value ?? 0);
   if (!Number.isInteger(slot) || slot < 0 || slot > 9)
     throw new Error(`E2E_SLOT must be 0-9, got "${value}"`);
-  // Browsers and Node's fetch refuse port 4190 (ManageSieve) as unsafe, so slot 1's web app could not be opened.
+  // Port 4190 (ManageSieve) is on the fetch standard's list of bad ports: Node's fetch, which the benches use to
+  // wait for the stack, refuses it.
   if (slot === 1)
-    throw new Error('E2E_SLOT=1 puts the web app on port 4190, which browsers refuse: take another slot');
+    throw new Error(
+      'E2E_SLOT=1 puts the web app on port 4190, which fetch refuses as unsafe: take another slot',
+    );
   return slot;
 }
 
