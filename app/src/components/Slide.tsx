@@ -71,6 +71,8 @@ export function Slide<T>({
       <ScrollView
         ref={scroller}
         horizontal
+        // Keys can turn the pages too, even when they hold nothing to focus.
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onSettle}

@@ -77,6 +77,7 @@ export function SplashScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: '#fff' },
-  logo: { height: 200, aspectRatio: 1 },
+  // On the web a picture keeps its file's width unless given one: 512 px would widen the page.
+  logo: { width: 200, height: 200 },
   dots: { marginTop: 40 },
 });

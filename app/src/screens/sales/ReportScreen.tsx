@@ -76,7 +76,8 @@ function Tile({ tile }: { tile: CounterTile }) {
       style={[styles.tile, { borderColor: tile.color, backgroundColor: `${tile.color}11` }]}
     >
       <Div flex>
-        <P className="text-xs text-gray-500">Cửa hàng</P>
+        {/* Grey 500 falls short of a readable contrast on the tile's tint. */}
+        <P className="text-xs text-gray-600">Cửa hàng</P>
         <P className="font-bold" color={tile.color}>
           {tile.name}
         </P>
