@@ -101,6 +101,15 @@ test('from the home tiles a representative looks up contracts and payments of al
   await expect(shown(page.getByText('Danh sách trả thưởng', { exact: true }))).toBeVisible();
   await expect.poll(() => shownTotal(page)).toBeGreaterThan(0);
   await expect(shown(page.getByText(/^CH: /))).toBeVisible();
+  const thisMonth = await shownTotal(page);
+  // The date dialog stands over the drawer it is opened from.
+  await openFilters(page);
+  const widened = page.waitForResponse((response) => response.url().includes('/get_exhibitionprogrambonus'));
+  const [year, month] = stackToday().split('-');
+  await pickDay(page, 'Từ ngày', `${Number(year) - 1}-${month}-01`);
+  await widened;
+  await closeFilters(page);
+  await expect.poll(() => shownTotal(page)).toBeGreaterThan(thisMonth);
   await back(page);
 
   await shown(page.getByText('Thông tin chương trình', { exact: true })).click();

@@ -67,27 +67,41 @@ export function layoutProblems(screen: { width: number; height: number }): strin
     rank(upper) > rank(lower) ||
     (rank(upper) === rank(lower) &&
       Boolean(lower.compareDocumentPosition(upper) & Node.DOCUMENT_POSITION_FOLLOWING));
+  // Points of a box: its middle and, just inside, its corners; a part may be covered where a control is not.
+  const INSET = 3;
+  const pointsOf = (box: { left: number; top: number; right: number; bottom: number }) => {
+    const [left, right] = [Math.min(box.left + INSET, box.right), Math.max(box.right - INSET, box.left)];
+    const [top, bottom] = [Math.min(box.top + INSET, box.bottom), Math.max(box.bottom - INSET, box.top)];
+    return [
+      [(left + right) / 2, (top + bottom) / 2],
+      [left, top],
+      [right, top],
+      [left, bottom],
+      [right, bottom],
+    ];
+  };
   for (const layer of layers) {
+    const under = new Set<Element>();
     for (const element of [layer, ...layer.querySelectorAll('*')].filter(shown)) {
       const box = inView(element);
-      if (
-        box &&
-        (box.left < -SLACK || box.top < -SLACK || box.right > width + SLACK || box.bottom > height + SLACK)
-      )
+      if (!box) continue;
+      if (box.left < -SLACK || box.top < -SLACK || box.right > width + SLACK || box.bottom > height + SLACK)
         problems.push(
           `${describe(element)} of the open ${describe(layer)} lies off the screen at ${round(box)}`,
         );
-    }
-    for (const control of [...layer.querySelectorAll('[role="button"], button, input, textarea')].filter(
-      shown,
-    )) {
-      const box = inView(control);
-      if (!box) continue;
-      const hit = document.elementFromPoint((box.left + box.right) / 2, (box.top + box.bottom) / 2);
-      if (!hit || control.contains(hit)) continue;
-      const over = layers.find((other) => other.contains(hit));
-      if (!over || !covers(over, layer))
-        problems.push(`${describe(control)} of ${describe(layer)} is under ${describe(hit)}`);
+      // Every part of the layer, not only its controls: a dialog's choice list is a select, its box no control.
+      const hit = pointsOf(box)
+        .map(([x, y]) => document.elementFromPoint(x, y))
+        .find((found) => {
+          if (!found || layer.contains(found)) return false;
+          const over = layers.find((other) => other.contains(found));
+          return !over || !covers(over, layer);
+        });
+      // A covered box names what covers it once; the boxes inside it are covered by the same.
+      if (hit && !under.has(hit)) {
+        under.add(hit);
+        problems.push(`${describe(element)} of ${describe(layer)} is under ${describe(hit)}`);
+      }
     }
   }
 
