@@ -6,9 +6,10 @@ import {
   type ViewProps as RNViewProps,
   type ViewStyle,
 } from 'react-native';
-import Animated, { type AnimatedStyle } from 'react-native-reanimated';
+import type { AnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AnimatedView } from './AnimatedView';
 import { extractModifiers, type ModifierProps } from './modifiers';
 import { shadowStyle, type ShadowPreset } from './shadows';
 
@@ -50,8 +51,8 @@ export function View(props: ViewProps) {
     return <Box {...viewProps} style={[shadowStyle(shadows), modifierStyle, sized, style]} />;
   }
   return (
-    <Animated.View style={[shadowStyle(shadows), styleAnimation]}>
+    <AnimatedView style={[shadowStyle(shadows), styleAnimation]}>
       <Box {...viewProps} style={[modifierStyle, sized, style]} />
-    </Animated.View>
+    </AnimatedView>
   );
 }

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { Alert } from '../components/Alert';
+import { AlertHost } from '../components/AlertHost';
 import { AuthProvider } from './auth/AuthProvider';
 import { Navi } from './Navi';
 import { queryClient } from './queryClient';
@@ -19,7 +19,7 @@ export default function AppContainer() {
           <AuthProvider>
             <Navi />
           </AuthProvider>
-          <Alert />
+          <AlertHost />
         </Provider>
       </PersistGate>
     </QueryClientProvider>

@@ -3,7 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Div, Image } from '../../components';
+import { Div } from '../../components/Div';
+import { Image } from '../../components/Image';
 import { permissions } from '../../platform/permissions';
 import { useAuthApi } from '../api/loyalty/useAuthApi';
 import { startStoredSession } from '../auth/salesSession';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Div } from '../../components';
+import { Div } from '../../components/Div';
 import { Waiting } from './Waiting';
 
 /** What the stack shows while the screen of the route it opens is still being fetched. */

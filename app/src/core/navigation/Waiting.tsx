@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { P } from '../../components';
+import { P } from '../../components/P';
 
 const STEP_MS = 500;
 

@@ -4,7 +4,8 @@ import { StatusBar } from 'expo-status-bar';
 import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
 
 import { UpdateProgress } from '../../components/Container/UpdateProgress';
-import { Div, Image } from '../../components';
+import { Div } from '../../components/Div';
+import { Image } from '../../components/Image';
 import { imageKeys } from '../../components/imageKeys';
 import { ForgotBlock } from './login/ForgotBlock';
 import { LoginBlock } from './login/LoginBlock';

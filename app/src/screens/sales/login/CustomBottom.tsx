@@ -1,6 +1,8 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { Button, Div, P } from '../../../components';
+import { Button } from '../../../components/Button';
+import { Div } from '../../../components/Div';
+import { P } from '../../../components/P';
 
 export interface CustomBottomProps {
   label: string;

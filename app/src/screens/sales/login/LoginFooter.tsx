@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Button, Div, P } from '../../../components';
+import { Button } from '../../../components/Button';
+import { Div } from '../../../components/Div';
+import { P } from '../../../components/P';
 import { appManifest } from '../../../core/appManifest';
 import { config } from '../../../core/config';
 import { dial } from '../../../platform/linking';

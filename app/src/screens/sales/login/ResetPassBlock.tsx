@@ -1,7 +1,8 @@
 import type { Control, FieldErrors } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
-import { Button, P } from '../../../components';
+import { Button } from '../../../components/Button';
+import { P } from '../../../components/P';
 import { CustomBottom } from './CustomBottom';
 import { LoginField } from './LoginField';
 import type { LoginFormValues } from './loginForm';
