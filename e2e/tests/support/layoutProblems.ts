@@ -68,10 +68,21 @@ export function layoutProblems(screen: { width: number; height: number }): strin
     (rank(upper) === rank(lower) &&
       Boolean(lower.compareDocumentPosition(upper) & Node.DOCUMENT_POSITION_FOLLOWING));
   // Points of a box: its middle and, just inside, its corners; a part may be covered where a control is not.
-  const INSET = 3;
-  const pointsOf = (box: { left: number; top: number; right: number; bottom: number }) => {
-    const [left, right] = [Math.min(box.left + INSET, box.right), Math.max(box.right - INSET, box.left)];
-    const [top, bottom] = [Math.min(box.top + INSET, box.bottom), Math.max(box.bottom - INSET, box.top)];
+  // A rounded corner is left out: the page under its curve shows through there.
+  const pointsOf = (element: Element, box: { left: number; top: number; right: number; bottom: number }) => {
+    const style = getComputedStyle(element);
+    const side = Math.min(box.right - box.left, box.bottom - box.top);
+    const radius = Math.max(
+      ...[
+        style.borderTopLeftRadius,
+        style.borderTopRightRadius,
+        style.borderBottomLeftRadius,
+        style.borderBottomRightRadius,
+      ].map((value) => (value.endsWith('%') ? (parseFloat(value) / 100) * side : parseFloat(value) || 0)),
+    );
+    const inset = Math.min(Math.max(3, radius), side / 2);
+    const [left, right] = [box.left + inset, box.right - inset];
+    const [top, bottom] = [box.top + inset, box.bottom - inset];
     return [
       [(left + right) / 2, (top + bottom) / 2],
       [left, top],
@@ -90,10 +101,11 @@ export function layoutProblems(screen: { width: number; height: number }): strin
           `${describe(element)} of the open ${describe(layer)} lies off the screen at ${round(box)}`,
         );
       // Every part of the layer, not only its controls: a dialog's choice list is a select, its box no control.
-      const hit = pointsOf(box)
+      const hit = pointsOf(element, box)
         .map(([x, y]) => document.elementFromPoint(x, y))
         .find((found) => {
-          if (!found || layer.contains(found)) return false;
+          // What holds the layer lies behind it: a point found there is one the layer leaves see-through.
+          if (!found || layer.contains(found) || found.contains(layer)) return false;
           const over = layers.find((other) => other.contains(found));
           return !over || !covers(over, layer);
         });

@@ -145,6 +145,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 5,
+    // Above the header and the drawer, under the waiting overlay.
+    zIndex: 40,
   },
 });
