@@ -55,3 +55,53 @@ export async function fillsOf(locator: Locator): Promise<string[]> {
       .map((node) => getComputedStyle(node).backgroundColor),
   );
 }
+
+/** A box on the screen, in CSS pixels. */
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The box of the first shown element matching `locator`. */
+export async function boxOf(locator: Locator): Promise<Box> {
+  return shown(locator).evaluate((element) => {
+    const { left, top, right, bottom } = element.getBoundingClientRect();
+    return { left, top, right, bottom };
+  });
+}
+
+/** Whether two boxes share more than a pixel's strip. */
+export const overlap = (a: Box, b: Box): boolean =>
+  Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+  Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+
+/**
+ * Where the first shown element matching `locator` reaches past what a user can bring into view: past either end
+ * of a scrolled box's content, or past the top or bottom of a box that clips without scrolling. Empty when it is
+ * all within reach.
+ */
+export async function outOfReach(locator: Locator): Promise<string[]> {
+  return shown(locator).evaluate((element) => {
+    let own = element.getBoundingClientRect();
+    const found: string[] = [];
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      if (style.overflowY === 'visible') continue;
+      const box = parent.getBoundingClientRect();
+      const scrolls = style.overflowY === 'auto' || style.overflowY === 'scroll';
+      // A scroll reaches the boxes of its content, as a phone's scroll view does, not what spills out of them.
+      const content = scrolls ? [...parent.children].map((child) => child.getBoundingClientRect()) : [];
+      const top = content.length ? Math.min(...content.map((part) => part.top)) : box.top;
+      const bottom = content.length ? Math.max(...content.map((part) => part.bottom)) : box.bottom;
+      if (own.top < top - 1 || own.bottom > bottom + 1)
+        found.push(
+          `${Math.round(own.top)}-${Math.round(own.bottom)} reaches past ${Math.round(top)}-${Math.round(bottom)} of a ${scrolls ? 'scrolled' : 'clipping'} box`,
+        );
+      // What lies within this box is shown through it: the boxes further out need to hold only this one.
+      own = box;
+    }
+    return found;
+  });
+}

@@ -148,7 +148,7 @@ export function DisplayPhotoRetailerScreen() {
     });
 
   const page = (
-    <Div style={styles.page}>
+    <Div style={styles.page} testID="display-photo-page">
       <P style={styles.title}>{photoTitle(photos)}</P>
       {tab?.canEdit ? <P style={styles.hint}>*(Cần chụp ít nhất 3 tấm hình)</P> : null}
       {controls.camera ? (
@@ -210,7 +210,9 @@ export function DisplayPhotoRetailerScreen() {
       }
     >
       {tabs.length > 0 ? (
-        <TabController tabs={tabs} textColor={OWNER_COLOR} height="100%" onChange={onChangeTab}>
+        // No page height: "100%" would make the pages as tall as the whole controller, tab bar included, so
+        // their end would hide under the footer and a scroll into view would push the tab bar out for good.
+        <TabController tabs={tabs} textColor={OWNER_COLOR} onChange={onChangeTab}>
           {tabs.map((item, index) => (
             <Div key={item.id} flex>
               {index === current ? page : null}
