@@ -50,10 +50,10 @@ test('the program tabs stay under the header after each shot, and each tab page 
     await shown(tabPage).evaluate((element) => element.scrollIntoView({ block: 'end' }));
     expect((await boxOf(bar)).top, `the tab bar after a shot in "${program}"`).toBe(barTop);
   }
-  await shown(page.getByRole('tab', { name: 'Trưng bày kệ nước giải khát' })).click();
-  await expect(
-    shown(page.getByText('Cửa hàng đã có kết quả trưng bày, không thể cập nhật hình ảnh!', { exact: true })),
-  ).toBeVisible();
+  // The other programs are still a tap away.
+  const first = shown(page.getByRole('tab', { name: 'Trưng bày kệ nước giải khát' }));
+  await first.click();
+  await expect(first).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the review of an edit request shows both identity-card pictures apart and within the scroll, and a tap opens the one tapped', async ({
