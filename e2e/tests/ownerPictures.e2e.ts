@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { test } from './support/lookedAt';
-import { boxOf, openTile, outOfReach, overlap, takePicture } from './support/ownerSteps';
+import { boxOf, openTile, outOfReach, takePicture } from './support/ownerSteps';
 import { NEAR_FIRST_OUTLET } from './support/repSteps';
 import { SALES_ACCOUNTS, submitSignIn } from './support/signInSteps';
 import { shown } from './support/shownSteps';
@@ -75,14 +75,11 @@ test('the review of an edit request shows both identity-card pictures apart and 
     [side.caption, side.picture],
   ]);
   const boxes = await Promise.all(parts.map(([, part]) => boxOf(part)));
-  // Top to bottom, each clear of the others.
-  for (let at = 1; at < boxes.length; at += 1) {
+  // Top to bottom, each starting below the end of the one before: none overlaps another.
+  for (let at = 1; at < boxes.length; at += 1)
     expect(boxes[at].top, `${parts[at][0]} below ${parts[at - 1][0]}`).toBeGreaterThanOrEqual(
       boxes[at - 1].bottom - 1,
     );
-    for (let other = 0; other < at; other += 1)
-      expect(overlap(boxes[at], boxes[other]), `${parts[at][0]} over ${parts[other][0]}`).toBe(false);
-  }
 
   for (const side of sides) {
     expect(await outOfReach(side.picture), side.caption).toEqual([]);

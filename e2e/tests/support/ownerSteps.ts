@@ -72,11 +72,6 @@ export async function boxOf(locator: Locator): Promise<Box> {
   });
 }
 
-/** Whether two boxes share more than a pixel's strip. */
-export const overlap = (a: Box, b: Box): boolean =>
-  Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
-  Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
-
 /**
  * Where the first shown element matching `locator` reaches past what a user can bring into view: past either end
  * of a scrolled box's content, or past the top or bottom of a box that clips without scrolling. Empty when it is
