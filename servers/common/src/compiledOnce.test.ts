@@ -2,6 +2,7 @@ import { sql, type Generated, type Kysely } from 'kysely';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { compiledOnce } from './compiledOnce';
 import { openDatabase } from './db';
+import { stampWrites, writeStampOf } from './writeStamp';
 
 interface Db {
   item: { id: Generated<number>; owner: number; kind: string };
@@ -42,6 +43,37 @@ describe('a query compiled once', () => {
     expect(await ids('a', 2)).toEqual([{ id: 3 }]);
     expect(await ids('b', 1)).toEqual([{ id: 2 }]);
     expect(await ids('b', 2)).toEqual([]);
+  });
+
+  it('never reads the rows of a transaction under way, which may yet roll back', async () => {
+    const kinds = compiledOnce(db, 1, (owner: number) =>
+      db.selectFrom('item').select('kind').where('owner', '=', owner),
+    );
+    let read: Promise<{ kind: string }[]> | undefined;
+    const rolledBack = db.transaction().execute(async (trx) => {
+      await trx.insertInto('item').values({ owner: 3, kind: 'c' }).execute();
+      read = kinds(3);
+      // Time for the read to run, were it to run inside the transaction.
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      throw new Error('rolled back');
+    });
+    await expect(rolledBack).rejects.toThrow('rolled back');
+    expect(await read).toEqual([]);
+    expect(await kinds(1)).toEqual([{ kind: 'a' }, { kind: 'b' }]);
+  });
+
+  it('runs a write through the handle, so its stamp counts it', async () => {
+    const stamped = stampWrites(db);
+    const stamp = writeStampOf(stamped);
+    const add = compiledOnce(stamped, 1, (kind: string) =>
+      stamped.insertInto('item').values({ owner: 9, kind }),
+    );
+    const before = stamp?.current() ?? 0;
+    await add('z');
+    expect(stamp?.current()).toBeGreaterThan(before);
+    expect(await db.selectFrom('item').select('kind').where('owner', '=', 9).execute()).toEqual([
+      { kind: 'z' },
+    ]);
   });
 
   it('refuses, when it is made, a query that does not bind every argument', () => {

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import Database from 'better-sqlite3';
+import Database, { type Database as SqliteHandle } from 'better-sqlite3';
 import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect, sql } from 'kysely';
 import { Migrator, type Migration, type MigrationProvider, type QueryExecutorProvider } from 'kysely';
 import type { Pool } from 'pg';
@@ -42,7 +42,17 @@ export function openDatabase<DB>(setting: DatabaseSetting | string): Kysely<DB> 
   if (dbFile !== ':memory:') sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  return new Kysely<DB>({ dialect: new SqliteDialect({ database: keptStatements(sqlite) }) });
+  const db = new Kysely<DB>({ dialect: new SqliteDialect({ database: keptStatements(sqlite) }) });
+  // Keyed by the adapter, which every handle made from this one (plugins, transactions) shares.
+  sqliteHandles.set(db.getExecutor().adapter, sqlite);
+  return db;
+}
+
+const sqliteHandles = new WeakMap<object, SqliteHandle>();
+
+/** The SQLite connection under a handle of `openDatabase`; undefined on PostgreSQL. */
+export function sqliteHandleOf(db: QueryExecutorProvider): SqliteHandle | undefined {
+  return sqliteHandles.get(db.getExecutor().adapter);
 }
 
 /**
