@@ -16,13 +16,26 @@ import { queryId } from './routes/schemas';
 
 export type AccountRow = Selectable<AccountTable>;
 
+/** The account columns the guard reads on every request; a route that needs more reads them itself. */
+const CALLER_COLUMNS = [
+  'account.id',
+  'account.role',
+  'account.active',
+  'account.first_change_password',
+  'account.employee_id',
+  'account.shop_id',
+] as const;
+
+type Unqualified<Column> = Column extends `account.${infer Name}` ? Name : never;
+export type CallerAccount = Pick<AccountRow, Unqualified<(typeof CALLER_COLUMNS)[number]>>;
+
 export type Caller =
-  | { kind: 'rep'; account: AccountRow; employeeId: number }
-  | { kind: 'owner'; account: AccountRow; shopId: number };
+  | { kind: 'rep'; account: CallerAccount; employeeId: number }
+  | { kind: 'owner'; account: CallerAccount; shopId: number };
 
 const callers = new WeakMap<FastifyRequest, Caller>();
 
-function toCaller(account: AccountRow): Caller | null {
+function toCaller(account: CallerAccount): Caller | null {
   if (account.role === ROLE_OUTLETS)
     return account.shop_id === null ? null : { kind: 'owner', account, shopId: account.shop_id };
   return account.employee_id === null ? null : { kind: 'rep', account, employeeId: account.employee_id };
@@ -30,14 +43,15 @@ function toCaller(account: AccountRow): Caller | null {
 
 /**
  * The bearer guard: a valid token whose session has not ended (signed out, reset, revoked) of an account
- * that still exists and is not locked, in one look-up by primary keys.
+ * that still exists and is not locked, in one look-up by primary keys. It reads only the columns of a
+ * caller: every column read costs on every request.
  */
 export function createSalesGuard(db: Kysely<SalesDatabase>, tokens: AccessTokens): AuthGuard {
   const liveAccount = compiledOnce(db, 3, (sessionId: number, accountId: number, now: number) =>
     db
       .selectFrom('refresh_token')
       .innerJoin('account', 'account.id', 'refresh_token.account_id')
-      .selectAll('account')
+      .select(CALLER_COLUMNS)
       .where('refresh_token.id', '=', sessionId)
       .where('refresh_token.account_id', '=', accountId)
       .where('refresh_token.revoked_at', 'is', null)

@@ -11,7 +11,7 @@ import { badRequest, hashPassword, parseInput, rateLimited, requireAuth } from '
 import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
-import { requireOwner, requireRep, type AccountRow } from '../access';
+import { requireOwner, requireRep, type CallerAccount } from '../access';
 import type { SalesContext } from '../context';
 import { sendJson } from '../listReply';
 import { isLoyaltyName, isStrongPassword, userKey } from '../passwordRule';
@@ -65,11 +65,17 @@ export function registerAuthenticationRoutes(app: FastifyInstance, ctx: SalesCon
 
   // The caller's own session (`keep`) stays; every other session of the account ends.
   async function changePassword(
-    account: AccountRow,
+    caller: CallerAccount,
     keep: number,
     current: string,
     next: string,
   ): Promise<number> {
+    // The guard reads no password hash.
+    const account = await db
+      .selectFrom('account')
+      .selectAll()
+      .where('id', '=', caller.id)
+      .executeTakeFirstOrThrow();
     // The same budget as the sign-in: a stolen session cannot guess the password faster than a sign-in can.
     const checked = await ctx.signInBudget.attempt(account.user_key, async () => account, current);
     if (checked === 'locked') throw badRequest(MSG_TOO_MANY);
