@@ -13,7 +13,13 @@ import { benchDir, buildServers, startBuiltServer } from './lib/builtServer';
 import { benchSizes, loadFor } from './lib/benchSizes';
 import { seedMonthList } from './lib/benchSeeds';
 import { SMOKE } from './lib/figures';
-import { compareUnderLoad, printFloorWithoutLogs, printLoadFigures, type StartedProject } from './lib/load';
+import {
+  compareUnderLoad,
+  printFloorWithoutLogs,
+  printFloorWithoutRouteWork,
+  printLoadFigures,
+  type StartedProject,
+} from './lib/load';
 import { signInSales } from './lib/signIn';
 
 /** The sales server's default, which the built server keeps. */
@@ -47,6 +53,12 @@ try {
     );
     if (!SMOKE && outlets === 1_000) {
       await printFloorWithoutLogs({ start, what: 'month list', name: `${outlets} outlets` });
+      await printFloorWithoutRouteWork({
+        start,
+        what: 'month list',
+        name: `${outlets} outlets`,
+        dir: dir.path,
+      });
     }
   }
 } finally {

@@ -12,7 +12,13 @@ import { benchDir, buildServers, startBuiltServer } from './lib/builtServer';
 import { benchSizes, loadFor } from './lib/benchSizes';
 import { seedRewards } from './lib/benchSeeds';
 import { SMOKE } from './lib/figures';
-import { compareUnderLoad, printFloorWithoutLogs, printLoadFigures, type StartedProject } from './lib/load';
+import {
+  compareUnderLoad,
+  printFloorWithoutLogs,
+  printFloorWithoutRouteWork,
+  printLoadFigures,
+  type StartedProject,
+} from './lib/load';
 
 async function signIn(base: string): Promise<string> {
   const member = DEMO_ACCOUNTS[0];
@@ -53,6 +59,12 @@ try {
     );
     if (!SMOKE && rewards === 1_000) {
       await printFloorWithoutLogs({ start, what: 'rewards list', name: `${rewards} rewards` });
+      await printFloorWithoutRouteWork({
+        start,
+        what: 'rewards list',
+        name: `${rewards} rewards`,
+        dir: dir.path,
+      });
     }
   }
 } finally {

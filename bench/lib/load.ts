@@ -1,5 +1,6 @@
 import { fork } from 'node:child_process';
 
+import { startFrameServer } from './builtServer';
 import { interleaved, printFigure } from './figures';
 import { sameBytesBaseline } from './sameBytes';
 
@@ -136,6 +137,18 @@ export function printFailures(comparison: LoadComparison): void {
   );
 }
 
+const FLOOR_LOAD: LoadOptions = { connections: 50, durationMs: 5_000, timeoutMs: 10_000 };
+
+function printFloor(comparison: LoadComparison, name: string): void {
+  printFigure({
+    name: `floor: ${name}: throughput`,
+    unit: 'req/s',
+    project: comparison.project.map((r) => r.requestsPerSecond),
+    baseline: comparison.baseline.map((r) => r.requestsPerSecond),
+    digits: 0,
+  });
+}
+
 /**
  * The floor under a throughput target: the same comparison with the project's request logs left out. Where
  * this ratio misses the target too, the logs are not what stops it.
@@ -149,13 +162,50 @@ export async function printFloorWithoutLogs(options: {
     what: options.what,
     start: () => options.start('warn'),
     rounds: 2,
-    load: { connections: 50, durationMs: 5_000, timeoutMs: 10_000 },
+    load: FLOOR_LOAD,
   });
-  printFigure({
-    name: `floor: ${options.name}, request logs off: throughput`,
-    unit: 'req/s',
-    project: comparison.project.map((r) => r.requestsPerSecond),
-    baseline: comparison.baseline.map((r) => r.requestsPerSecond),
-    digits: 0,
+  printFloor(comparison, `${options.name}, request logs off`);
+}
+
+/**
+ * The floor under a throughput target once the route's work is taken out: the servers' own frame (body
+ * parser, CORS, hooks, request logs at info) sending the project's reply bytes from memory. What the project
+ * misses beyond this ratio is the route's own work: the bearer check and the reads behind the reply.
+ */
+export async function printFloorWithoutRouteWork(options: {
+  start: () => Promise<StartedProject>;
+  what: string;
+  name: string;
+  /** where the frame server's reply file goes */
+  dir: string;
+}): Promise<void> {
+  const startFrame = async (): Promise<StartedProject> => {
+    const project = await options.start();
+    try {
+      const { request } = project;
+      const reply = await fetch(request.url, request);
+      const body = await reply.text();
+      if (reply.status !== 200) throw new Error(`${options.what} answered ${reply.status}: ${body}`);
+      const url = new URL(request.url);
+      const frame = await startFrameServer(
+        {
+          method: request.method,
+          path: url.pathname,
+          contentType: reply.headers.get('content-type') ?? 'application/json',
+          body,
+        },
+        options.dir,
+      );
+      return { request: { ...request, url: `${frame.base}${url.pathname}${url.search}` }, stop: frame.stop };
+    } finally {
+      await project.stop();
+    }
+  };
+  const comparison = await compareUnderLoad({
+    what: `${options.what} (frame only)`,
+    start: startFrame,
+    rounds: 2,
+    load: FLOOR_LOAD,
   });
+  printFloor(comparison, `${options.name}, the servers' frame without the route's work`);
 }
